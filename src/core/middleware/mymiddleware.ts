@@ -1,0 +1,26 @@
+import type { RouteMiddleware } from '../platform/navigation';
+import { myServices, type MyServices } from '../services/services';
+
+const homes: Record<string, string> = {
+  '1': '/nursing_home',
+  '2': '/clin/clin_home',
+  '3': '/labs/labs_home',
+  '4': '/pharms/pharms_home',
+  '5': '/ambs_home',
+};
+
+/** The home route of a kind code; any other code, or none, is the delivery home. */
+export function homeRouteOf(service: string | null): string {
+  return (service !== null && homes[service]) || '/delv_home';
+}
+
+/** Sends a logged-in worker from the services page straight to his kind's home. */
+export class MyMiddleWare implements RouteMiddleware {
+  readonly myServices: MyServices = myServices();
+
+  redirect(): string | null {
+    const prefs = this.myServices.sharedPreferences;
+    if (prefs.getString('step') !== '2') return null;
+    return homeRouteOf(prefs.getString('service'));
+  }
+}

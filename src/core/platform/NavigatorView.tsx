@@ -1,0 +1,120 @@
+// Draws the navigation stack: every page stays mounted (so a screen below keeps its
+// state), only the top page is visible; dialogs and the snackbar float above.
+import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import { nav, type DialogEntry, type Entry, type PageEntry } from './navigation';
+import { cancelDialog, dismissDialog, snackbar } from './overlay';
+import { RouteEntryContext } from './route-context';
+
+export type ScreenTable = ReadonlyMap<string, ComponentType>;
+
+function useStack(): readonly Entry[] {
+  return useSyncExternalStore(nav.subscribe.bind(nav), () => nav.stack());
+}
+
+function Page({ entry, screen: Screen, visible }: { entry: PageEntry; screen: ComponentType; visible: boolean }) {
+  return (
+    <Box
+      data-route={entry.name}
+      aria-hidden={!visible}
+      sx={{ display: visible ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}
+    >
+      <RouteEntryContext.Provider value={entry}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </RouteEntryContext.Provider>
+    </Box>
+  );
+}
+
+function StandardDialog({ entry, open }: { entry: DialogEntry; open: boolean }) {
+  const { spec } = entry;
+  const hasButtons = spec.actions || spec.onCancel || spec.onConfirm || spec.cancelText || spec.confirmText;
+  return (
+    <Dialog open={open} onClose={() => dismissDialog(entry)} disableRestoreFocus transitionDuration={0}>
+      {spec.title !== undefined && (
+        <DialogTitle component="div" sx={{ textAlign: 'center' }}>
+          {spec.title}
+        </DialogTitle>
+      )}
+      {(spec.message !== undefined || spec.content !== undefined) && (
+        <DialogContent sx={{ textAlign: 'center' }}>
+          {spec.message !== undefined && <Typography component="div">{spec.message}</Typography>}
+          {spec.content}
+        </DialogContent>
+      )}
+      {hasButtons && (
+        <DialogActions sx={{ justifyContent: 'center', gap: 1 }}>
+          {spec.actions
+            ? spec.actions.map((b, i) => (
+                <Button key={i} variant="contained" onClick={b.onPress} sx={{ bgcolor: '#0082A7', color: '#fff' }}>
+                  {b.label}
+                </Button>
+              ))
+            : [
+                (spec.onCancel || spec.cancelText) && (
+                  <Button key="cancel" variant="outlined" onClick={() => cancelDialog(entry)}>
+                    {spec.cancelText ?? 'Cancel'}
+                  </Button>
+                ),
+                (spec.onConfirm || spec.confirmText) && (
+                  <Button key="confirm" variant="contained" onClick={() => spec.onConfirm?.()}>
+                    {spec.confirmText ?? 'Ok'}
+                  </Button>
+                ),
+              ]}
+        </DialogActions>
+      )}
+    </Dialog>
+  );
+}
+
+function Snackbar() {
+  const s = useSyncExternalStore(snackbar.subscribe, snackbar.get);
+  if (!s) return null;
+  return (
+    <Paper
+      role="status"
+      data-testid="snackbar"
+      elevation={6}
+      sx={{ position: 'fixed', top: 8, left: 8, right: 8, zIndex: 2000, p: 1.5, bgcolor: 'rgba(240,240,240,0.97)' }}
+    >
+      <Typography component="div" sx={{ fontWeight: 'bold', color: '#212121' }}>
+        {s.title}
+      </Typography>
+      <Typography component="div" sx={{ color: '#424242' }}>
+        {s.message}
+      </Typography>
+    </Paper>
+  );
+}
+
+export function NavigatorView({ screens }: { screens: ScreenTable }) {
+  const stack = useStack();
+  const topPage = nav.topPage();
+  useEffect(() => {
+    // A newly shown screen starts at its top, as a pushed route does.
+    window.scrollTo(0, 0);
+  }, [topPage?.key]);
+  return (
+    <>
+      {stack.map((e) => {
+        if (e.kind === 'page') {
+          const screen = screens.get(e.name);
+          if (!screen) throw new Error(`no screen for ${e.name}`);
+          return <Page key={e.key} entry={e} screen={screen} visible={e === topPage} />;
+        }
+        return <StandardDialog key={e.key} entry={e} open />;
+      })}
+      <Snackbar />
+    </>
+  );
+}

@@ -1,0 +1,2 @@
+// The preferences plugin has a native store on Android; the shared implementation uses it.
+export { PluginPreferences } from '../browser/preferences';

@@ -1,0 +1,46 @@
+import { Capacitor } from '@capacitor/core';
+import { settings } from '../../constant/settings';
+import type { Device } from './types';
+import { PluginPreferences } from './browser/preferences';
+import { PluginNetwork } from './browser/network';
+import { BrowserLocation } from './browser/location';
+import { RelayPush } from './browser/push';
+import { InputPicker } from './browser/picker';
+import { BrowserApp } from './browser/app';
+import { FetchHttp } from './browser/http';
+
+/** The device services of the platform the app runs on. */
+export async function createDevice(): Promise<Device> {
+  if (Capacitor.isNativePlatform()) return createNativeDevice();
+  return {
+    preferences: new PluginPreferences(),
+    network: new PluginNetwork(),
+    location: new BrowserLocation(),
+    push: new RelayPush({ relay: settings.pushRelay }),
+    picker: new InputPicker(),
+    app: new BrowserApp(),
+    http: new FetchHttp(),
+  };
+}
+
+// Separate chunks, so the browser build never loads the Android-only code (firebase above all).
+async function createNativeDevice(): Promise<Device> {
+  const [preferences, network, location, push, picker, app, http] = await Promise.all([
+    import('./capacitor/preferences'),
+    import('./capacitor/network'),
+    import('./capacitor/location'),
+    import('./capacitor/push'),
+    import('./capacitor/picker'),
+    import('./capacitor/app'),
+    import('./capacitor/http'),
+  ]);
+  return {
+    preferences: new preferences.PluginPreferences(),
+    network: new network.PluginNetwork(),
+    location: new location.CapacitorLocation(),
+    push: new push.FirebasePush(),
+    picker: new picker.InputPicker(),
+    app: new app.CapacitorApp(),
+    http: new http.NativeHttp(),
+  };
+}

@@ -1,0 +1,211 @@
+// The app's navigation stack. Entries are pages (a route name with its arguments) or
+// dialogs, so "go back two" closes a dialog and then the screen under it.
+import type { ReactNode } from 'react';
+
+export type RouteArgs = Record<string, string>;
+
+export interface RouteMiddleware {
+  /** A route name to open instead of the requested one, or null to open it. */
+  redirect(route: string): string | null;
+}
+
+export interface RouteDef {
+  name: string;
+  middlewares?: RouteMiddleware[];
+}
+
+export interface DialogButton {
+  label: string;
+  onPress: () => void;
+}
+
+export interface DialogSpec {
+  title?: ReactNode;
+  message?: ReactNode;
+  content?: ReactNode;
+  /** Shown as a cancel button; runs before the dialog closes itself. */
+  onCancel?: () => void;
+  cancelText?: string;
+  /** Shown as a confirm button; the caller's action closes the dialog itself when it leaves. */
+  onConfirm?: () => void;
+  confirmText?: string;
+  /** A row of the caller's own buttons, in place of cancel and confirm. */
+  actions?: DialogButton[];
+}
+
+export interface PageEntry {
+  kind: 'page';
+  key: number;
+  name: string;
+  args: RouteArgs;
+}
+
+export interface DialogEntry {
+  kind: 'dialog';
+  key: number;
+  spec: DialogSpec;
+}
+
+export type Entry = PageEntry | DialogEntry;
+
+type Listener = () => void;
+
+export class Navigation {
+  private entries: Entry[] = [];
+  private routes = new Map<string, RouteDef>();
+  private nextKey = 1;
+  private listeners = new Set<Listener>();
+  private removedListeners = new Set<(e: Entry) => void>();
+  private backHandlers = new Map<number, () => void>();
+  /** Closes a showing snackbar and answers true, or answers false when none shows. */
+  closeSnackbar: () => boolean = () => false;
+
+  setRoutes(defs: RouteDef[]): void {
+    this.routes.clear();
+    // Only the first entry of a name is ever matched.
+    for (const d of defs) if (!this.routes.has(d.name)) this.routes.set(d.name, d);
+  }
+
+  hasRoute(name: string): boolean {
+    return this.routes.has(name);
+  }
+
+  stack(): readonly Entry[] {
+    return this.entries;
+  }
+
+  /** The page on top, ignoring dialogs above it. */
+  topPage(): PageEntry | undefined {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      const e = this.entries[i];
+      if (e.kind === 'page') return e;
+    }
+    return undefined;
+  }
+
+  top(): Entry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** The name of the route on top ("" before the first route). */
+  currentRoute(): string {
+    return this.topPage()?.name ?? '';
+  }
+
+  subscribe(l: Listener): () => void {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  onRemoved(l: (e: Entry) => void): () => void {
+    this.removedListeners.add(l);
+    return () => this.removedListeners.delete(l);
+  }
+
+  /** Opens a route on top. */
+  toNamed(name: string, args: RouteArgs = {}): void {
+    const page = this.makePage(name, args);
+    this.entries = [...this.entries, page];
+    this.changed([]);
+  }
+
+  /** Replaces the entry on top by the route. */
+  offNamed(name: string, args: RouteArgs = {}): void {
+    const page = this.makePage(name, args);
+    const removed = this.entries.slice(-1);
+    this.entries = [...this.entries.slice(0, -1), page];
+    this.changed(removed);
+  }
+
+  /** Clears the whole stack and opens the route. */
+  offAllNamed(name: string, args: RouteArgs = {}): void {
+    const page = this.makePage(name, args);
+    const removed = this.entries;
+    this.entries = [page];
+    this.changed(removed);
+  }
+
+  openDialog(spec: DialogSpec): DialogEntry {
+    const d: DialogEntry = { kind: 'dialog', key: this.nextKey++, spec };
+    this.entries = [...this.entries, d];
+    this.changed([]);
+    return d;
+  }
+
+  /** Removes one entry wherever it stands; false when it is no longer on the stack. */
+  remove(key: number): boolean {
+    const idx = this.entries.findIndex((e) => e.key === key);
+    if (idx < 0) return false;
+    const removed = [this.entries[idx]];
+    this.entries = this.entries.filter((_, i) => i !== idx);
+    this.changed(removed);
+    return true;
+  }
+
+  isOpen(key: number): boolean {
+    return this.entries.some((e) => e.key === key);
+  }
+
+  /** Closes a showing snackbar; otherwise the entry on top, unless it is the only one. */
+  back(): void {
+    if (this.closeSnackbar()) return;
+    this.pop();
+  }
+
+  /** Closes the top N entries (snackbar first, as `back` does), never the last route. */
+  backTimes(n: number): void {
+    for (let i = 0; i < n; i++) this.back();
+  }
+
+  /** Closes the entry on top unless it is the only one. */
+  pop(): void {
+    if (this.entries.length <= 1) return;
+    const removed = this.entries.slice(-1);
+    this.entries = this.entries.slice(0, -1);
+    this.changed(removed);
+  }
+
+  /** A page's own answer to the back key (a home asks to leave the app). */
+  setBackHandler(pageKey: number, handler: (() => void) | null): void {
+    if (handler) this.backHandlers.set(pageKey, handler);
+    else this.backHandlers.delete(pageKey);
+  }
+
+  /** The device back key: closes a dialog, asks the page's handler, or closes the page. */
+  handleBackKey(): void {
+    const top = this.top();
+    if (!top) return;
+    if (top.kind === 'page') {
+      const h = this.backHandlers.get(top.key);
+      if (h) {
+        h();
+        return;
+      }
+    }
+    this.pop();
+  }
+
+  private makePage(requested: string, args: RouteArgs): PageEntry {
+    let name = requested;
+    const def = this.routes.get(name);
+    if (!def) throw new Error(`unknown route ${name}`);
+    for (const m of def.middlewares ?? []) {
+      const to = m.redirect(name);
+      if (to !== null) {
+        // Redirected routes carry no middleware of their own, so no further redirect.
+        name = to;
+        if (!this.routes.has(name)) throw new Error(`unknown route ${name}`);
+        break;
+      }
+    }
+    return { kind: 'page', key: this.nextKey++, name, args: { ...args } };
+  }
+
+  private changed(removed: Entry[]): void {
+    for (const e of removed) this.backHandlers.delete(e.key);
+    for (const e of removed) for (const l of this.removedListeners) l(e);
+    for (const l of this.listeners) l();
+  }
+}
+
+export const nav = new Navigation();

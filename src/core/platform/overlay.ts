@@ -1,0 +1,71 @@
+// The standard dialog and the top snackbar.
+import type { ReactNode } from 'react';
+import { nav, type DialogEntry, type DialogSpec } from './navigation';
+
+export interface SnackbarState {
+  key: number;
+  title: ReactNode;
+  message: ReactNode;
+}
+
+export const SNACKBAR_MS = 3000;
+
+class SnackbarStore {
+  private state: SnackbarState | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private listeners = new Set<() => void>();
+  private nextKey = 1;
+
+  get = (): SnackbarState | null => this.state;
+
+  subscribe = (l: () => void): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  show(title: ReactNode, message: ReactNode): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.state = { key: this.nextKey++, title, message };
+    this.timer = setTimeout(() => this.close(), SNACKBAR_MS);
+    this.emit();
+  }
+
+  /** Closes a showing snackbar; false when none shows. */
+  close(): boolean {
+    if (!this.state) return false;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.state = null;
+    this.emit();
+    return true;
+  }
+
+  private emit(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const snackbar = new SnackbarStore();
+nav.closeSnackbar = () => snackbar.close();
+
+/** Shows the top snackbar (title and message) for 3 seconds. */
+export function showSnackbar(title: ReactNode, message: ReactNode): void {
+  snackbar.show(title, message);
+}
+
+/** Opens the standard dialog as an entry of the navigation stack. */
+export function showDialog(spec: DialogSpec): DialogEntry {
+  return nav.openDialog(spec);
+}
+
+/** The dialog's cancel: the caller's action, then the dialog closes if it is still open. */
+export function cancelDialog(entry: DialogEntry): void {
+  entry.spec.onCancel?.();
+  // The caller's action may itself have closed this dialog (goBack); close nothing else.
+  nav.remove(entry.key);
+}
+
+/** A tap outside the dialog or the back key. */
+export function dismissDialog(entry: DialogEntry): void {
+  nav.remove(entry.key);
+}

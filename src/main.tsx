@@ -1,0 +1,28 @@
+// The start sequence: device services, then MyServices, then the root view.
+import { createRoot } from 'react-dom/client';
+import '@fontsource/cairo/arabic-400.css';
+import '@fontsource/cairo/arabic-700.css';
+import '@fontsource/cairo/latin-400.css';
+import '@fontsource/cairo/latin-700.css';
+import { device as currentDevice, installDevice } from './core/platform/device';
+import { createDevice } from './core/platform/device/create';
+import { nav } from './core/platform/navigation';
+import { initialServices } from './core/services/services';
+import { MyApp } from './myapp';
+
+async function main(): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  try {
+    const device = await createDevice();
+    installDevice(device);
+    await initialServices();
+  } catch (e) {
+    console.log('start failed: ' + (e instanceof Error ? e.message : String(e)));
+    root.render(<p style={{ fontFamily: 'sans-serif', padding: 24, textAlign: 'center' }}>تعذر تشغيل التطبيق، الرجاء إعادة المحاولة</p>);
+    return;
+  }
+  currentDevice().app.onBack(() => nav.handleBackKey());
+  root.render(<MyApp />);
+}
+
+void main();

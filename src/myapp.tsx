@@ -1,0 +1,47 @@
+import { useState } from 'react';
+import { CacheProvider } from '@emotion/react';
+import createCache from '@emotion/cache';
+import { prefixer } from 'stylis';
+import rtlPlugin from '@mui/stylis-plugin-rtl';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { themeArabic } from './core/constant/apptheme';
+import { LocaleController } from './core/localization/changelocal';
+import { container } from './core/platform/container';
+import { nav } from './core/platform/navigation';
+import { NavigatorView, type ScreenTable } from './core/platform/NavigatorView';
+import { buildRoutes } from './routes';
+import { InitialBindings } from './zgeneral/bindings';
+
+const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
+
+let screens: ScreenTable | null = null;
+
+/** Made once: the route table, the initial binding and the first route "/". */
+function setUp(): ScreenTable {
+  if (screens) return screens;
+  const routes = buildRoutes();
+  nav.setRoutes(routes);
+  const table = new Map<string, (typeof routes)[number]['screen']>();
+  for (const r of routes) if (!table.has(r.name)) table.set(r.name, r.screen);
+  screens = table;
+  InitialBindings.dependencies();
+  nav.offAllNamed('/');
+  return screens;
+}
+
+export function MyApp() {
+  // A second build of the root gets the controller registered first, without a second start.
+  const [locale] = useState(() => container.put(LocaleController, () => new LocaleController(), { permanent: true }));
+  const [table] = useState(setUp);
+  document.documentElement.lang = locale.language || 'ar';
+  document.title = 'شريك سينو';
+  return (
+    <CacheProvider value={rtlCache}>
+      <ThemeProvider theme={themeArabic()}>
+        <CssBaseline />
+        <NavigatorView screens={table} />
+      </ThemeProvider>
+    </CacheProvider>
+  );
+}

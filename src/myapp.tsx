@@ -1,10 +1,11 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CacheProvider } from '@emotion/react';
 import createCache from '@emotion/cache';
 import { prefixer } from 'stylis';
 import rtlPlugin from '@mui/stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import { preloadAnimations } from './core/class/animation';
 import { themeArabic } from './core/constant/apptheme';
 import { LocaleController } from './core/localization/changelocal';
 import { container } from './core/platform/container';
@@ -34,6 +35,7 @@ export function MyApp() {
   // A second build of the root gets the controller registered first, without a second start.
   const [locale] = useState(() => container.put(LocaleController, () => new LocaleController(), { permanent: true }));
   const [table] = useState(setUp);
+  useEffect(() => void preloadAnimations(), []);
   document.documentElement.lang = locale.language || 'ar';
   document.title = 'شريك سينو';
   return (

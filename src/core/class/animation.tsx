@@ -1,13 +1,51 @@
-// A looped vector animation from the app's asset files; the player loads on demand.
-import { lazy, Suspense } from 'react';
+// A looped vector animation from the app's asset files. The player and the four files are
+// fetched once, soon after start, so the offline animation still shows once the network is gone.
+import { lazy, Suspense, useSyncExternalStore } from 'react';
 import Box from '@mui/material/Box';
 
+export type AnimationName = 'loading' | 'offline' | 'server' | 'nodata';
+const names: AnimationName[] = ['loading', 'offline', 'server', 'nodata'];
+
+const loadPlayer = () => import('lottie-react');
 const Player = lazy(async () => {
-  const { LottieLight } = await import('lottie-react');
-  return { default: ({ src }: { src: string }) => <LottieLight src={src} loop autoplay style={{ width: '100%', height: '100%' }} /> };
+  const { LottieLight } = await loadPlayer();
+  return {
+    default: ({ src }: { src: string | object }) => <LottieLight src={src} loop autoplay style={{ width: '100%', height: '100%' }} />,
+  };
 });
 
-export function Animation({ name, size }: { name: 'loading' | 'offline' | 'server' | 'nodata'; size: number }) {
+const cache = new Map<AnimationName, object>();
+const listeners = new Set<() => void>();
+let preloading: Promise<void> | null = null;
+
+/** Fetches the player and the animation files; a failure leaves them to load when shown. */
+export function preloadAnimations(): Promise<void> {
+  preloading ??= Promise.all([
+    loadPlayer(),
+    ...names.map(async (n) => {
+      const res = await fetch(`/assets/lottie/${n}.json`);
+      if (res.ok) cache.set(n, (await res.json()) as object);
+    }),
+  ])
+    .then(() => listeners.forEach((l) => l()))
+    .catch(() => {
+      preloading = null;
+    });
+  return preloading;
+}
+
+function useCached(name: AnimationName): object | undefined {
+  return useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => cache.get(name),
+  );
+}
+
+export function Animation({ name, size }: { name: AnimationName; size: number }) {
+  const data = useCached(name);
   return (
     <Box
       data-testid={`lottie-${name}`}
@@ -16,7 +54,7 @@ export function Animation({ name, size }: { name: 'loading' | 'offline' | 'serve
       sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
       <Suspense fallback={null}>
-        <Player src={`/assets/lottie/${name}.json`} />
+        <Player src={data ?? `/assets/lottie/${name}.json`} />
       </Suspense>
     </Box>
   );

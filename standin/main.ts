@@ -1,0 +1,26 @@
+// `npm run standin`: the stand-in on its own, at the address the app's default settings use.
+import { ensureServiceAccount } from '../scripts/service-account.mjs';
+import { createStandin } from './server.ts';
+
+const port = Number(process.env.STANDIN_PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`standin: STANDIN_PORT must be a port number, not ${process.env.STANDIN_PORT}`);
+  process.exit(1);
+}
+const serviceAccountFile = process.env.STANDIN_SERVICE_ACCOUNT_FILE || '.standin/service-account.json';
+ensureServiceAccount(serviceAccountFile);
+
+const standin = await createStandin({ port, host: '127.0.0.1', serviceAccountFile });
+console.log(`standin: listening at ${standin.url}/`);
+
+let closing = false;
+const stop = () => {
+  if (closing) return;
+  closing = true;
+  standin.close().then(
+    () => process.exit(0),
+    () => process.exit(1),
+  );
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);

@@ -1,0 +1,147 @@
+// @vitest-environment node
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { form, startTestStandin, type TestStandin } from './testing.ts';
+
+let s: TestStandin;
+beforeAll(async () => {
+  s = await startTestStandin();
+});
+afterAll(() => s.close());
+beforeEach(() => s.control('POST', 'reset'));
+
+const uploadAuth = 'Basic ' + Buffer.from('standin-user:standin-upload-pass').toString('base64');
+const services = (path = '/qelvanto//services_worker.php') => s.post(path, form({ noEffect: '1' }));
+
+describe('script addresses', () => {
+  it.each(['/qelvanto//services_worker.php', '/qelvanto/services_worker.php', '/qelvanto///services_worker.php'])(
+    '%s reaches the services script and is logged as sent',
+    async (path) => {
+      const res = await services(path);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
+      const body = await res.json();
+      expect(body.status).toBe('success');
+      expect(body.data.map((k: { service_id: string }) => k.service_id)).toEqual(['1', '2', '3', '4', '5', '6']);
+      const log = await s.control('GET', `requests?script=${encodeURIComponent('/services_worker.php')}`);
+      expect(log).toEqual([expect.objectContaining({ method: 'POST', rawPath: path, script: '/services_worker.php', fields: { noEffect: '1' } })]);
+    },
+  );
+
+  it('serves images by folder and name, whatever the slashes, and never outside one name', async () => {
+    const get = (path: string) => fetch(s.url + path);
+    const good = await get('/qelvanto//ambulance/uploads/licens/licen-1.png');
+    expect(good.status).toBe(200);
+    expect(good.headers.get('content-type')).toBe('image/png');
+    expect(Buffer.from(await good.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect((await get('/qelvanto/ambulance//uploads/licens/licen-1.png')).status).toBe(200);
+    for (const path of [
+      '/qelvanto//ambulance/uploads/licens/..%2Flicens%2Flicen-1.png',
+      '/qelvanto//ambulance/uploads/licens/%2e%2e',
+      '/qelvanto//ambulance/uploads/profile/licen-1.png',
+      '/qelvanto//services_worker.php',
+    ]) {
+      expect((await get(path)).status, path).toBe(404);
+    }
+  });
+});
+
+describe('multipart uploads', () => {
+  const upload = (auth?: string) => {
+    const body = new FormData();
+    body.append('email', 'nurse@standin.test');
+    body.append('files', new Blob([Buffer.alloc(300, 1)], { type: 'application/octet-stream' }), 'receipt.jpg');
+    body.append('photo', new Blob([Buffer.alloc(7)]), 'p.png');
+    return s.post('/qelvanto//nurse/auth/resend.php', body, auth ? { authorization: auth } : {});
+  };
+
+  it('logs the text fields, each file part and the authorization header', async () => {
+    const res = await upload(uploadAuth);
+    expect(res.status).toBe(200);
+    const [entry] = await s.control('GET', 'requests');
+    expect(entry.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(entry.headers.authorization).toBe(uploadAuth);
+    expect(entry.fields).toEqual({ email: 'nurse@standin.test' });
+    expect(entry.files).toEqual([
+      { field: 'files', filename: 'receipt.jpg', contentType: 'application/octet-stream', size: 300 },
+      { field: 'photo', filename: 'p.png', contentType: 'application/octet-stream', size: 7 },
+    ]);
+  });
+
+  it('refuses an upload without the Basic authorization, but still logs it', async () => {
+    expect((await upload()).status).toBe(401);
+    expect((await upload('Basic d3Jvbmc6d3Jvbmc=')).status).toBe(401);
+    expect(await s.control('GET', 'requests')).toHaveLength(2);
+  });
+});
+
+describe('overrides', () => {
+  it('answers with the chosen status for the given number of requests, then as usual', async () => {
+    await s.control('POST', 'override', { script: '/services_worker.php', status: 500, times: 2 });
+    expect((await services()).status).toBe(500);
+    expect((await services('/qelvanto/services_worker.php')).status).toBe(500);
+    expect((await services()).status).toBe(200);
+    // Overridden requests are logged like the others.
+    expect(await s.control('GET', 'requests')).toHaveLength(3);
+  });
+
+  it('sends a raw body as is, and keeps answering until cleared', async () => {
+    await s.control('POST', 'override', { script: '/prices.php', body: '<b>not json', contentType: 'text/html' });
+    for (let i = 0; i < 2; i++) {
+      const res = await s.post('/qelvanto//prices.php', form({ noeffect: '1' }));
+      expect([res.status, res.headers.get('content-type'), await res.text()]).toEqual([200, 'text/html', '<b>not json']);
+    }
+    await s.control('DELETE', 'override');
+    expect((await (await s.post('/qelvanto//prices.php', form({ noeffect: '1' }))).json()).data).toHaveLength(8);
+  });
+
+  it('drops the connection, delays, and covers the token endpoint; the newest one wins; reset clears them', async () => {
+    await s.control('POST', 'override', { script: '/services_worker.php', drop: true });
+    await expect(services()).rejects.toThrow();
+
+    await s.control('POST', 'override', { script: '/services_worker.php', delayMs: 300, times: 1 });
+    const started = Date.now();
+    const delayed = await services();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(280);
+    expect((await delayed.json()).status).toBe('success');
+
+    await s.control('POST', 'override', { script: '/token', status: 503 });
+    expect((await s.post('/token', form({ grant_type: 'x' }))).status).toBe(503);
+
+    await s.control('POST', 'reset');
+    expect((await services()).status).toBe(200);
+    expect((await s.post('/token', form({ grant_type: 'x' }))).status).toBe(400);
+  });
+
+  it('refuses an override it cannot apply', async () => {
+    for (const bad of [{ status: 500 }, { script: 'prices.php' }, { script: '/prices.php', status: 99 }, { script: '/prices.php', times: 0 }]) {
+      await expect(s.control('POST', 'override', bad), JSON.stringify(bad)).rejects.toThrow(/400/);
+    }
+  });
+});
+
+describe('shared account scripts', () => {
+  it.each([
+    ['nurse', 'nurse@standin.test', 'nurse1234', '11111'],
+    ['clinics', 'clinics@standin.test', 'clinics123', '22222'],
+    ['labs', 'labs@standin.test', 'labs12345', '33333'],
+    ['pharms', 'pharms@standin.test', 'pharms123', '44444'],
+    ['ambulance', 'ambulance@standin.test', 'ambulance1', '55555'],
+    ['delivery', 'delivery@standin.test', 'delivery1', '66666'],
+  ])('%s: forgotten password, reset, code check and resend for the seeded account', async (folder, email, password, code) => {
+    const call = async (script: string, fields: Record<string, string>) =>
+      ((await (await s.post(`/qelvanto//${folder}/auth/${script}`, form(fields))).json()) as { status: string }).status;
+    expect(await call('checkemailforgot.php', { email: 'nobody@standin.test' })).toBe('failure');
+    expect(await call('checkemailforgot.php', { email })).toBe('success');
+    expect(await call('verifycodeforgot.php', { email, verifycode: '00000' })).toBe('failure');
+    expect(await call('verifycodeforgot.php', { email, verifycode: code })).toBe('success');
+    expect(await call('resetpassword.php', { email, password })).toBe('failure');
+    expect(await call('resetpassword.php', { email, password: 'another-pass' })).toBe('success');
+    expect(await call('verfiycodesignup.php', { email, verifycode: code })).toBe('success');
+    expect(await call('resend.php', { email })).toBe('success');
+    const state = await s.control('GET', 'state');
+    expect(state.outbox.map((m: { folder: string; reason: string }) => [m.folder, m.reason])).toEqual([
+      [folder, 'forgot'],
+      [folder, 'resend'],
+    ]);
+  });
+});

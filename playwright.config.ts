@@ -20,7 +20,7 @@ export default defineConfig({
   reporter: [['list'], ['./e2e/summary-reporter.ts']],
   outputDir: slot ? `test-results-${slot}` : 'test-results',
   webServer: {
-    command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${previewPort} --strictPort --host 127.0.0.1`,
+    command: `node node_modules/vite/bin/vite.js preview --outDir ${outDir} --port ${previewPort} --strictPort --host 127.0.0.1 --bypass-lock`,
     url: `http://127.0.0.1:${previewPort}/`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -113,7 +113,7 @@ test.describe('page helpers', () => {
         (e: Error) => console.log(`sound refused: ${e.name}`),
       );
     });
-    expect(await soundPlays(page)).toEqual(['http://127.0.0.1:4173/assets/sounds/notification.wav']);
+    expect((await soundPlays(page)).map((src) => new URL(src).pathname)).toEqual(['/assets/sounds/notification.wav']);
     expect(consoleLines).toContain('sound played');
   });
 });

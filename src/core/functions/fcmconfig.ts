@@ -51,24 +51,39 @@ let started = false;
 export function fcmconfig(): void {
   if (started) return;
   started = true;
-  device().push.onForegroundMessage((message: PushMessage) => {
-    const title = message.notification?.title ?? '';
-    const body = message.notification?.body ?? '';
-    print('================== Notification =================');
-    print(title);
-    print(body);
-    device().app.playNotificationSound();
-    showSnackbar(title, body);
-    refreshPageNotification(message.data ?? {});
-  });
+  device().push.onForegroundMessage(onForegroundMessage);
 }
 
-function reloadTop(list: 'pending' | 'working'): void {
-  const top = nav.topPage();
-  if (!top) return;
-  for (const c of container.ownedBy(top.key)) {
-    if (isReloadable(c) && c.orderList === list) void c.getOrders();
+function onForegroundMessage(message: PushMessage): void {
+  // Every sender fills title and body; a hand-made message may not, so show what there is.
+  const title = message.notification?.title;
+  const body = message.notification?.body;
+  try {
+    print('================== Notification =================');
+    print(title ?? 'null');
+    print(body ?? 'null');
+    device().app.playNotificationSound();
+    if (title !== undefined || body !== undefined) showSnackbar(title ?? '', body ?? '');
+    refreshPageNotification(message.data ?? {});
+  } catch (e) {
+    // One bad message must not end the listener for the rest of the run.
+    print('push message not handled: ', e instanceof Error ? e.message : String(e));
   }
+}
+
+/**
+ * The list controllers of the route on top. The first registration of a class stays, so
+ * the shown list's controller may belong to an earlier entry of the same route.
+ */
+function reloadTop(list: 'pending' | 'working'): void {
+  const current = nav.currentRoute();
+  const found = new Set<ReloadableList>();
+  for (const entry of nav.stack()) {
+    if (entry.kind !== 'page' || entry.name !== current) continue;
+    for (const c of container.ownedBy(entry.key)) if (isReloadable(c) && c.orderList === list) found.add(c);
+  }
+  // Started, not awaited: the list's own state views show how the reload ends.
+  for (const c of found) void Promise.resolve(c.getOrders()).catch((e) => print('reload failed: ', e instanceof Error ? e.message : String(e)));
 }
 
 export function refreshPageNotification(data: Record<string, string | undefined>): void {
@@ -82,6 +97,9 @@ export function refreshPageNotification(data: Record<string, string | undefined>
   print(current);
   if (pagename === 'refreshorderpending' && pendingRoutes.has(current)) reloadTop('pending');
   if (pagename === 'refreshorderworking' && workingRoutes.has(current)) reloadTop('working');
-  const home = pagename !== undefined ? statusHomes[pagename] : undefined;
-  if (home !== undefined && nav.hasRoute(home)) nav.offAllNamed(home);
+  const home = pagename !== undefined && Object.hasOwn(statusHomes, pagename) ? statusHomes[pagename] : undefined;
+  if (home === undefined) return;
+  // A kind that this build does not hold has no home to open.
+  if (nav.hasRoute(home)) nav.offAllNamed(home);
+  else print('no route ', home);
 }

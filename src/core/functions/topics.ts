@@ -24,3 +24,31 @@ export function subscribeTopics(topics: string[]): Promise<void[]> {
 export function unsubscribeTopics(topics: string[]): Promise<void[]> {
   return Promise.all(topics.map((t) => device().push.unsubscribe(t).catch(report('unsubscribe', t))));
 }
+
+/** Moves of one base topic run one after the other, so two quick refreshes cannot interleave. */
+const moves = new Map<string, Promise<void>>();
+
+/**
+ * Moves the device from the city topic of `oldCity` to that of `newCity`: the unsubscribe
+ * is finished before the subscribe starts; nothing moves when both give the same topic; a
+ * city without a key forms no topic (cityTopic logs it). Never rejects.
+ */
+export function moveCityTopic(base: string, oldCity: string | null, newCity: string | null): Promise<void> {
+  const from = cityTopic(base, oldCity);
+  const to = cityTopic(base, newCity);
+  if (from === to) return moves.get(base) ?? Promise.resolve();
+  const run = async () => {
+    try {
+      if (from !== undefined) await unsubscribeTopics([from]);
+      if (to !== undefined) await subscribeTopics([to]);
+    } catch (e) {
+      print('city topic not moved: ', e instanceof Error ? e.message : String(e));
+    }
+  };
+  const next = (moves.get(base) ?? Promise.resolve()).then(run);
+  moves.set(base, next);
+  void next.then(() => {
+    if (moves.get(base) === next) moves.delete(base);
+  });
+  return next;
+}

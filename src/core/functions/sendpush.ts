@@ -1,0 +1,56 @@
+// How every action sends its push messages once the backend has confirmed it: a message's
+// outcome is logged and never changes what the action does next.
+import { PushNotificationService } from '../class/push_notification_service';
+import { print } from './log';
+
+/** topic, title, body, pageid, pagename */
+export type PushArgs = readonly [topic: string, title: string, body: string, pageid: string, pagename: string];
+
+/** How long an action waits for one send. */
+export const sendLimitMs = 60_000;
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Builds one message and sends it, waiting at most `sendLimitMs`. Never rejects: a fault
+ * while building or sending (a failed token request or connection included) is logged as
+ * "Error: …" and the message is skipped; a send past the limit logs "Timeout" and runs on.
+ */
+export async function sendPush(build: () => PushArgs): Promise<void> {
+  let sent: Promise<void>;
+  try {
+    const [topic, title, body, pageid, pagename] = build();
+    sent = PushNotificationService.sendNotificationToSelectedDriver(topic, title, body, pageid, pagename);
+  } catch (e) {
+    print('Error: ', errorText(e));
+    return;
+  }
+  // Caught here so that a send failing after its time-out is still logged, never unhandled.
+  const settled = sent.then(
+    () => 'sent' as const,
+    (e: unknown) => {
+      print('Error: ', errorText(e));
+      return 'failed' as const;
+    },
+  );
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<'timeout'>((resolve) => {
+    timer = setTimeout(() => resolve('timeout'), sendLimitMs);
+  });
+  try {
+    if ((await Promise.race([settled, limit])) === 'timeout') print('Timeout');
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The first six characters of a stored name, as the messages that name the worker carry. */
+export function firstSix(name: string | null | undefined): string {
+  const chars = Array.from(name ?? '');
+  if (name === null || name === undefined || chars.length < 6) {
+    throw new RangeError(`the stored username is ${name == null ? 'missing' : 'shorter than six characters'}`);
+  }
+  return chars.slice(0, 6).join('');
+}

@@ -160,6 +160,8 @@ function errorText(e: Error): string {
 // Runs in every page before the app: counts what media elements are asked to play
 // (the notification sound), leaving the play itself to the browser.
 function soundWatcher(): void {
+  // A popup's first about:blank keeps its window when it navigates, so this can run twice there.
+  if (Object.hasOwn(window, '__e2eSoundPlays')) return;
   const plays: string[] = [];
   Object.defineProperty(window, '__e2eSoundPlays', { value: plays });
   const play = HTMLMediaElement.prototype.play;

@@ -24,7 +24,7 @@ describe('position reports', () => {
     expect(kinds.location.latest['nurse/57']).toMatchObject({ lat: '15.55', long: '32.53' });
   });
 
-  it.each([
+  it.each<Record<string, string>>([
     { id: '57', lat: 'null', long: 'null' },
     { id: '', lat: '15.5', long: '32.5' },
     { id: '57', lat: '95', long: '32.5' },

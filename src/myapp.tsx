@@ -10,9 +10,10 @@ import { themeArabic } from './core/constant/apptheme';
 import { LocaleController } from './core/localization/changelocal';
 import { container } from './core/platform/container';
 import { nav } from './core/platform/navigation';
-import { NavigatorView, type ScreenTable } from './core/platform/NavigatorView';
+import { NavigatorView, setScreenFallback, type ScreenTable } from './core/platform/NavigatorView';
 import { buildRoutes } from './routes';
 import { InitialBindings } from './zgeneral/bindings';
+import { ScreenFailed } from './zgeneral/view/widget/screen_failed';
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
@@ -21,6 +22,7 @@ let screens: ScreenTable | null = null;
 /** Made once: the route table, the initial binding and the first route "/". */
 function setUp(): ScreenTable {
   if (screens) return screens;
+  setScreenFallback((retry) => <ScreenFailed retry={retry} />);
   const routes = buildRoutes();
   nav.setRoutes(routes);
   const table = new Map<string, (typeof routes)[number]['screen']>();

@@ -1,12 +1,13 @@
 // The route table: every route name of the app and the screen it builds. The kinds'
 // screens load on demand, so the first screen does not pay for them.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyScreen } from './core/platform/lazy-screen';
 import { MyMiddleWare } from './core/middleware/mymiddleware';
 import type { RouteDef } from './core/platform/navigation';
 import Splash from './zgeneral/view/screen/splash';
 import ServicesPage from './zgeneral/view/screen/servicespage';
 
-interface RouteEntry extends RouteDef {
+export interface RouteEntry extends RouteDef {
   screen: ComponentType;
 }
 
@@ -15,6 +16,35 @@ export function buildRoutes(): RouteEntry[] {
     // Shell
     { name: '/', screen: Splash },
     { name: '/servicespage', screen: ServicesPage, middlewares: [new MyMiddleWare()] },
-    { name: '/about', screen: lazy(() => import('./zgeneral/view/screen/aboutus')) },
+    { name: '/about', screen: lazyScreen(() => import('./zgeneral/view/screen/aboutus')) },
+    // Shell: maps
+    { name: '/view_current_location', screen: lazyScreen(() => import('./zgeneral/view/screen/viewcurrentlocation')) },
+    { name: '/view_dest_location', screen: lazyScreen(() => import('./zgeneral/view/screen/viewdestlocation')) },
+
+    // Shell: account flows
+    { name: '/forgetpassword', screen: lazyScreen(() => import('./zgeneral/view/screen/auth/forgetpassword/forgetpassword')) },
+    { name: '/verfiycodeforgot', screen: lazyScreen(() => import('./zgeneral/view/screen/auth/forgetpassword/verifycode')) },
+    { name: '/resetpassword', screen: lazyScreen(() => import('./zgeneral/view/screen/auth/forgetpassword/resetpassword')) },
+    { name: '/success_resetpassword', screen: lazyScreen(() => import('./zgeneral/view/screen/auth/forgetpassword/success_resetpassword')) },
+    { name: '/verfiycodesignup', screen: lazyScreen(() => import('./zgeneral/view/screen/auth/verfiycodesignup')) },
+    { name: '/success_signup', screen: lazyScreen(() => import('./zgeneral/view/screen/auth/success_signup')) },
+
+    // Ambulance
+    { name: '/ambs_form', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_form')) },
+    { name: '/ambs_offers', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_offers')) },
+    { name: '/ambulance/ambs_orders_pending', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_orders_pending')) },
+    { name: '/ambulance/ambs_orders_working', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_orders_working')) },
+    { name: '/ambulance/ambs_orders_archive', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_orders_archive')) },
+    { name: '/ambs_order_details', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_orders_details')) },
+
+    // Ambulance: account
+    { name: '/ambs_login', screen: lazyScreen(() => import('./ambulance/view/screen/auth/ambs_login')) },
+    { name: '/ambs_signup', screen: lazyScreen(() => import('./ambulance/view/screen/auth/ambs_signup')) },
+    { name: '/ambs_home', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_home')) },
+    { name: '/ambs_view_profile', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_view_profile')) },
+    { name: '/ambs_edit_profile', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_profile')) },
+    { name: '/ambs_edit_license_image', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_license_image')) },
+    { name: '/ambs_edit_profile_image', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_profile_image')) },
+    { name: '/ambs_due_pay', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_due_pay')) },
   ];
 }

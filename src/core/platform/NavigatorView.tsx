@@ -1,6 +1,6 @@
 // Draws the navigation stack: every page stays mounted (so a screen below keeps its
 // state), only the top page is visible; dialogs and the snackbar float above.
-import { Suspense, useEffect, useSyncExternalStore, type ComponentType } from 'react';
+import { Component, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -19,6 +19,37 @@ function useStack(): readonly Entry[] {
   return useSyncExternalStore(nav.subscribe.bind(nav), () => nav.stack());
 }
 
+/**
+ * A screen that fails to build (a chunk that cannot load while offline, a fault in a view)
+ * shows a notice on its own route instead of taking the whole app down; back still works.
+ */
+class ScreenBoundary extends Component<{ children: ReactNode; fallback: (retry: () => void) => ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    console.log('screen failed: ' + (error instanceof Error ? error.message : String(error)));
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? this.props.fallback(() => this.setState({ failed: false })) : this.props.children;
+  }
+}
+
+let fallback: (retry: () => void) => ReactNode = () => null;
+
+export function screenFallback(retry: () => void): ReactNode {
+  return fallback(retry);
+}
+
+/** What a screen that failed to build shows; the app sets it at start. */
+export function setScreenFallback(f: (retry: () => void) => ReactNode): void {
+  fallback = f;
+}
+
 function Page({ entry, screen: Screen, visible }: { entry: PageEntry; screen: ComponentType; visible: boolean }) {
   return (
     <Box
@@ -27,9 +58,11 @@ function Page({ entry, screen: Screen, visible }: { entry: PageEntry; screen: Co
       sx={{ display: visible ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}
     >
       <RouteEntryContext.Provider value={entry}>
-        <Suspense fallback={null}>
-          <Screen />
-        </Suspense>
+        <ScreenBoundary fallback={(retry) => screenFallback(retry)}>
+          <Suspense fallback={null}>
+            <Screen />
+          </Suspense>
+        </ScreenBoundary>
       </RouteEntryContext.Provider>
     </Box>
   );
@@ -104,15 +137,17 @@ export function NavigatorView({ screens }: { screens: ScreenTable }) {
     // A newly shown screen starts at its top, as a pushed route does.
     window.scrollTo(0, 0);
   }, [topPage?.key]);
+  const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   return (
     <>
-      {stack.map((e) => {
+      {stack.map((e, i) => {
         if (e.kind === 'page') {
           const screen = screens.get(e.name);
           if (!screen) throw new Error(`no screen for ${e.name}`);
           return <Page key={e.key} entry={e} screen={screen} visible={e === topPage} />;
         }
-        return <StandardDialog key={e.key} entry={e} open />;
+        // A dialog beneath a later page stays on the stack but is not drawn over it.
+        return <StandardDialog key={e.key} entry={e} open={i > topPageIndex} />;
       })}
       <Snackbar />
     </>

@@ -1,0 +1,217 @@
+// The account flows every kind shares, reached from the ambulance login and sign-up, and the
+// drawer entries every kind's home shares. Each step is checked on the screen and in what
+// the stand-in received.
+import type { Page } from '@playwright/test';
+import { expect, readPreferences, seedPreferences, test, type Standin } from './fixtures';
+
+const email = 'ambulance@standin.test';
+const code = '55555';
+
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:visible`);
+
+/** From the start, through the services page, to the ambulance login. */
+async function openAmbulanceLogin(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('service-5').click({ timeout: 15_000 });
+  await expect(route(page, '/ambs_login')).toBeVisible();
+}
+
+async function typeCode(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('code-box-1').click();
+  await page.keyboard.type(digits);
+}
+
+async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
+  return (await standin.requests(script)).map((r) => r.fields);
+}
+
+test.describe('forgotten password', () => {
+  test('e-mail, code, new password and success end on the ambulance login, the opening login below it', async ({ page, standin, consoleLines }) => {
+    await openAmbulanceLogin(page);
+    await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+
+    const forget = route(page, '/forgetpassword');
+    await expect(forget.getByText('فحص البريد الالكتروني')).toBeVisible();
+    await forget.getByLabel('البريد الالكتروني').fill(email);
+    await forget.getByRole('button', { name: 'تحقق' }).click();
+
+    const verify = route(page, '/verfiycodeforgot');
+    await expect(verify.getByText('أدخل الرمز الذي أرسل إلى ' + email)).toBeVisible();
+    expect(await fieldsOf(standin, '/ambulance/auth/checkemailforgot.php')).toEqual([{ email }]);
+    expect((await standin.state()).outbox).toMatchObject([{ folder: 'ambulance', to: email, code, reason: 'forgot' }]);
+    await typeCode(page, code);
+
+    const reset = route(page, '/resetpassword');
+    await expect(reset.getByText('الكلمة الجديدة')).toBeVisible();
+    expect(await fieldsOf(standin, '/ambulance/auth/verifycodeforgot.php')).toEqual([{ email, verifycode: code }]);
+    await reset.getByPlaceholder('ادخل كلمة المرور').fill('fresh-pass-2024');
+    await reset.getByPlaceholder('أعد إدخال كلمة المرور').fill('fresh-pass-2024');
+    await reset.getByRole('button', { name: 'حفظ' }).click();
+
+    const success = route(page, '/success_resetpassword');
+    await expect(success.getByText('تم اعادة تعيين كلمة المرور بنجاح')).toBeVisible();
+    expect(await fieldsOf(standin, '/ambulance/auth/resetpassword.php')).toEqual([{ email, password: 'fresh-pass-2024' }]);
+    expect((await standin.state()).kinds.ambulance.accounts[0].password).toBe('fresh-pass-2024');
+
+    await success.getByRole('button', { name: 'الذهاب لتسجيل الدخول' }).click();
+    await expect(route(page, '/ambs_login')).toBeVisible();
+    await expect(page.locator('[data-route="/ambs_login"]')).toHaveCount(2);
+    await expect(page.locator('[data-route="/success_resetpassword"]')).toHaveCount(0);
+
+    // The back key shows the login screen that opened the flow.
+    await page.goBack();
+    await expect(page.locator('[data-route="/ambs_login"]')).toHaveCount(1);
+    await expect(route(page, '/ambs_login')).toBeVisible();
+
+    const lines = consoleLines.join('\n');
+    expect(lines).toContain('=============================== Controller ');
+    expect(lines).not.toContain('fresh-pass-2024');
+    expect(lines).not.toContain(code);
+  });
+
+  test('an unknown address and a wrong code answer with their dialogs and leave the worker where he was', async ({ page, standin }) => {
+    await openAmbulanceLogin(page);
+    await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+    const forget = route(page, '/forgetpassword');
+    await forget.getByLabel('البريد الالكتروني').fill('nobody@standin.test');
+    await forget.getByRole('button', { name: 'تحقق' }).click();
+    await expect(page.getByRole('dialog')).toContainText('البريد الإلكتروني غير موجود');
+    await expect(page.getByRole('dialog')).toContainText('خطأ');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(forget.getByLabel('البريد الالكتروني')).toHaveValue('nobody@standin.test');
+
+    await forget.getByLabel('البريد الالكتروني').fill(email);
+    await forget.getByRole('button', { name: 'تحقق' }).click();
+    await typeCode(page, '12345');
+    await expect(page.getByRole('dialog')).toContainText('رمز التحقق غير صحيح');
+    await page.keyboard.press('Escape');
+    await expect(route(page, '/verfiycodeforgot')).toBeVisible();
+    await expect(page.getByTestId('code-box-5')).toHaveValue('5');
+    expect(await fieldsOf(standin, '/ambulance/auth/verifycodeforgot.php')).toEqual([{ email, verifycode: '12345' }]);
+    expect(await standin.requests('/ambulance/auth/resetpassword.php')).toEqual([]);
+  });
+
+  test('a reply the code screen cannot use shows the server view', async ({ page, standin }) => {
+    await openAmbulanceLogin(page);
+    await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+    await route(page, '/forgetpassword').getByLabel('البريد الالكتروني').fill(email);
+    await route(page, '/forgetpassword').getByRole('button', { name: 'تحقق' }).click();
+    await expect(route(page, '/verfiycodeforgot')).toBeVisible();
+    await standin.override({ script: '/ambulance/auth/verifycodeforgot.php', status: 200, body: '<html>busy</html>', contentType: 'text/html', times: 1 });
+    await typeCode(page, code);
+    await expect(route(page, '/verfiycodeforgot').getByTestId('lottie-server')).toBeVisible();
+  });
+});
+
+// A 1x1 PNG, enough for the sign-up's two images.
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+
+async function pickImage(page: Page, button: string, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await route(page, '/ambs_signup').getByRole('button', { name: button }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+test.describe('sign-up code check', () => {
+  const crew = { email: 'north@amb.test', phone: '0911222333', name: 'إسعاف الشمال', password: 'secret-pass-1' };
+
+  test('after sign-up: resend, a wrong code, then the mailed code lead to the success page and the ambulance login', async ({ page, standin, consoleLines }) => {
+    await openAmbulanceLogin(page);
+    await route(page, '/ambs_login').getByRole('button', { name: 'إنشاء حساب' }).click();
+    const signup = route(page, '/ambs_signup');
+    await signup.getByLabel('إسم المستخدم').fill(crew.name);
+    await signup.getByLabel('البريد الإلكتروني').fill(crew.email);
+    await signup.getByLabel('رقم الهاتف').fill(crew.phone);
+    await signup.getByLabel('وصف الممرض').fill('خبرة عشر سنوات في الإسعاف والنقل الطبي داخل المدينة وخارجها.');
+    await signup.getByLabel('كلمة المرور').fill(crew.password);
+    await signup.getByRole('combobox', { name: 'إختر المدينة' }).click();
+    await page.getByRole('option', { name: 'كسلا' }).click();
+    await pickImage(page, 'صورة الرخصة', 'licen.png');
+    await pickImage(page, 'صورة الإسعاف', 'photo.png');
+    await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
+
+    const verify = route(page, '/verfiycodesignup');
+    await expect(verify.getByText('رمز التأكيد')).toBeVisible();
+    await expect(verify.getByText('أدخل الرمز الذي أرسل إلى ' + crew.email)).toBeVisible();
+    const mailed = ((await standin.state()).outbox as { to: string; code: string; reason: string }[]).find((m) => m.to === crew.email && m.reason === 'signup');
+    expect(mailed).toBeDefined();
+    const code = mailed!.code;
+
+    await verify.getByRole('button', { name: 'إعادة إرسال الرمز' }).click();
+    await expect(page.getByRole('dialog')).toContainText('تمت إعادة إرسال الرمز');
+    await expect(page.getByRole('dialog')).toContainText('تم');
+    expect(await fieldsOf(standin, '/ambulance/auth/resend.php')).toEqual([{ email: crew.email }]);
+    expect((await standin.state()).outbox).toContainEqual(expect.objectContaining({ to: crew.email, code, reason: 'resend' }));
+    await page.keyboard.press('Escape');
+    await expect(route(page, '/verfiycodesignup')).toBeVisible();
+
+    const wrong = code === '00000' ? '11111' : '00000';
+    await typeCode(page, wrong);
+    await expect(page.getByRole('dialog')).toContainText('رمز التحقق غير صحيح');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('code-box-1')).toHaveValue('');
+
+    await typeCode(page, code);
+    const success = route(page, '/success_signup');
+    await expect(success.getByText('تم التسجيل بنجاح')).toBeVisible();
+    expect(await fieldsOf(standin, '/ambulance/auth/verfiycodesignup.php')).toEqual([
+      { email: crew.email, verifycode: wrong },
+      { email: crew.email, verifycode: code },
+    ]);
+    const account = ((await standin.state()).kinds.ambulance.accounts as { email: string; verified: boolean }[]).find((a) => a.email === crew.email);
+    expect(account?.verified).toBe(true);
+
+    await success.getByRole('button', { name: 'الذهاب لتسجيل الدخول' }).click();
+    await expect(route(page, '/ambs_login')).toBeVisible();
+    // The login that opened the sign-up lies below the new one; the code and success pages are gone.
+    await expect(page.locator('[data-route="/ambs_login"]')).toHaveCount(2);
+    await expect(page.locator('[data-route="/verfiycodesignup"], [data-route="/success_signup"]')).toHaveCount(0);
+    expect(consoleLines.join('\n')).not.toContain(code);
+  });
+});
+
+test.describe('shared drawer entries', () => {
+  const worker = { step: '2', service: '5', id: '1', username: 'مستخدم الإسعاف', email, phone: '0912345678', city: 'كسلا', status: '1', created: '2024-01-01 10:00:00', due: '0', desc: 'وصف', licen: 'none', photo: 'none' };
+
+  async function openDrawer(page: Page): Promise<void> {
+    await route(page, '/ambs_home').getByRole('button', { name: 'القائمة' }).click();
+    await expect(page.getByRole('button', { name: 'من نحن' })).toBeVisible();
+  }
+
+  test('about opens over the home and the drawer is still open on return; contact opens the chat link', async ({ page, context }) => {
+    await seedPreferences(page, worker);
+    await page.goto('/');
+    await expect(route(page, '/ambs_home')).toBeVisible({ timeout: 15_000 });
+    await openDrawer(page);
+
+    await page.getByRole('button', { name: 'من نحن' }).click();
+    await expect(route(page, '/about')).toBeVisible();
+    await page.goBack();
+    await expect(route(page, '/ambs_home')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'من نحن' })).toBeVisible();
+
+    const opened = context.waitForEvent('page');
+    await page.getByRole('button', { name: 'إتصل بنا' }).click();
+    const chat = await opened;
+    expect(new URL(chat.url()).pathname).toBe('/chat');
+    await chat.close();
+    await expect(route(page, '/ambs_home')).toBeVisible();
+  });
+
+  test('logout sends nothing to the backend, empties the preferences and ends on the services page', async ({ page, standin }) => {
+    await seedPreferences(page, worker);
+    await page.goto('/');
+    await expect(route(page, '/ambs_home')).toBeVisible({ timeout: 15_000 });
+    await openDrawer(page);
+    const before = (await standin.requests()).length;
+
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect(route(page, '/servicespage')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect.poll(() => readPreferences(page)).toEqual({});
+    // The only request after the tap is the services list of the services page itself.
+    const after = (await standin.requests()).slice(before).map((r) => r.script);
+    expect(after).toEqual(['/services_worker.php']);
+  });
+});

@@ -1,0 +1,108 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StatusRequest } from '../../core/class/statusrequest';
+import { container } from '../../core/platform/container';
+import { nav } from '../../core/platform/navigation';
+import { json, picked, prefsNow, startAccount, topDialog, type Fakes } from '../../zgeneral/kind/account/testkit';
+import { ambulanceAccount } from '../account';
+import AmbsEditProfile from '../view/screen/ambs_edit_profile';
+import { AmbsEditProfileControllerImp } from './ambs_editprofile_controller';
+
+vi.mock('../../core/class/animation', () => ({
+  Animation: ({ name }: { name: string }) => <div data-testid={`lottie-${name}`} />,
+}));
+
+const stored = {
+  step: '2',
+  service: '5',
+  id: '12',
+  username: 'إسعاف النيل',
+  email: 'crew@amb.test',
+  phone: '0912000001',
+  desc: 'و'.repeat(60),
+  city: 'الخرطوم',
+  licen: 'l.png',
+  photo: 'p.png',
+};
+
+let fakes: Fakes;
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  fakes = await startAccount(stored, '/ambs_home');
+});
+
+afterEach(() => {
+  cleanup();
+  for (const tag of ['profile', 'licen', 'photo']) container.delete(AmbsEditProfileControllerImp, tag);
+});
+
+describe('profile edit', () => {
+  it.each([
+    ['an empty password keeps the old one', '', undefined],
+    ['a new password of eight characters', 'abcdefgh', undefined],
+    ['a new password shorter than the sign-up rule', 'abc', 'لا يحب أن يقل عن 8 خانات'],
+    ['a new password longer than the sign-up rule', 'a'.repeat(31), 'لا يجب أن يزيد عن 30 خانات'],
+  ])('%s', async (_, password, message) => {
+    fakes.replies['/ambulance/auth/useredit.php'] = [json({ status: 'success' })];
+    nav.toNamed('/ambs_edit_profile');
+    render(<AmbsEditProfile />);
+    const user = userEvent.setup();
+    if (password !== '') await user.type(screen.getByLabelText('كلمة المرور'), password);
+    await user.click(screen.getByRole('button', { name: 'حفظ التعديل' }));
+    if (message) {
+      expect(screen.getByText(message)).toBeInTheDocument();
+      expect(fakes.sent).toEqual([]);
+      return;
+    }
+    await vi.waitFor(() => expect(topDialog()).toEqual({ title: 'نجاح', message: 'تم التعديل' }));
+    expect(fakes.sent.map((s) => [s.script, s.fields])).toEqual([
+      [
+        '/ambulance/auth/useredit.php',
+        { ambid: '12', username: 'إسعاف النيل', password, email: 'crew@amb.test', phone: '0912000001', desc: stored.desc, city: 'الخرطوم' },
+      ],
+    ]);
+    expect(JSON.stringify(prefsNow())).not.toContain(password || 'never-stored');
+  });
+
+  it('a changed city moves the city topic, so that logout later finds it', async () => {
+    fakes.replies['/ambulance/auth/useredit.php'] = [json({ status: 'success' })];
+    nav.toNamed('/ambs_edit_profile');
+    const c = container.put(AmbsEditProfileControllerImp, () => new AmbsEditProfileControllerImp(), { tag: 'profile' });
+    c.city.text = 'كسلا';
+    await c.editData();
+    expect(prefsNow()).toMatchObject({ city: 'كسلا' });
+    await vi.waitFor(() => expect(fakes.topics).toEqual(['unsubscribe ambulanceskhartoum', 'subscribe ambulanceskassala']));
+  });
+});
+
+describe('image replacement', () => {
+  const licen = ambulanceAccount.imageEdits.find((e) => e.field === 'licen')!;
+
+  it('with nothing picked shows the missing-image dialog, sends nothing and never loads', async () => {
+    const c = container.put(AmbsEditProfileControllerImp, () => new AmbsEditProfileControllerImp(), { tag: 'licen' });
+    fakes.picks.push(picked('first.png'), null);
+    await c.chooseImageGallery();
+    await c.chooseImageGallery();
+    const states: StatusRequest[] = [];
+    c.subscribe(() => states.push(c.statusRequest));
+    await act(() => c.editImage(licen));
+    expect(topDialog()).toEqual({ title: 'خطأ', message: 'صورة الرخصة لا يمكن أن تترك فارغة' });
+    expect(fakes.sent).toEqual([]);
+    expect(states).not.toContain(StatusRequest.loading);
+  });
+
+  it('uploads the picked image under its own field and stores only its new name', async () => {
+    fakes.replies['/ambulance/auth/editphotos.php'] = [json({ status: 'success', newlicen: 'new-licen.png' })];
+    const c = container.put(AmbsEditProfileControllerImp, () => new AmbsEditProfileControllerImp(), { tag: 'licen' });
+    fakes.picks.push(picked('licence.jpg'));
+    await c.chooseImageGallery();
+    await c.editImage(licen);
+    expect(fakes.sent.map((s) => [s.script, s.fields, s.files, s.authorization?.startsWith('Basic ')])).toEqual([
+      ['/ambulance/auth/editphotos.php', { ambid: '12' }, ['licen'], true],
+    ]);
+    expect(prefsNow()).toEqual({ ...stored, licen: 'new-licen.png' });
+    expect(topDialog()).toEqual({ title: 'نجاح', message: 'تم التعديل' });
+  });
+});

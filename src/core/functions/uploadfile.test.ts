@@ -1,0 +1,20 @@
+import { describe, expect, it, vi } from 'vitest';
+import { installDevice, type Device, type PickedFile, type PickSource } from '../platform/device';
+import { imageUploadCamera, imageUploadGallery } from './uploadfile';
+
+const photo: PickedFile = { name: 'a.jpg', file: new Blob(['x']) };
+
+describe('image pickers', () => {
+  it.each([
+    ['gallery', imageUploadGallery],
+    ['camera', imageUploadCamera],
+  ] as const)('the %s picker answers the file, null on cancel, and picks again after a cancel', async (source, pick) => {
+    const answers: (PickedFile | null)[] = [photo, null, photo];
+    const pickImage = vi.fn(async (_s: PickSource) => answers.shift() ?? null);
+    installDevice({ picker: { pickImage } } as unknown as Device);
+    expect(await pick()).toBe(photo);
+    expect(await pick()).toBeNull();
+    expect(await pick()).toBe(photo);
+    expect(pickImage.mock.calls.map((c) => c[0])).toEqual([source, source, source]);
+  });
+});

@@ -1,0 +1,83 @@
+// The one field check of every form. A check answers the message to show under its field,
+// or undefined when the text passes. Lengths count UTF-16 code units as typed; nothing is trimmed.
+
+/** A field's check: the message to show under the field, or undefined. */
+export type Check = (value: string) => string | undefined;
+
+// A local part of dot-joined runs (or a quoted text), the at sign, then dotted labels ending
+// in two or more letters (or a bracketed numeric address).
+const emailPattern =
+  /^(?:[^\s"@()[\]<>\\.,;:]+(?:\.[^\s"@()[\]<>\\.,;:]+)*|".+")@(?:(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,}|\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\])$/;
+const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
+// A whole or decimal number, with or without a sign.
+const numberPattern = /^[+-]?(?:\d+(?:\.\d+)?|\.\d+)$/;
+const wholeNumber = /^\d+$/;
+
+export const messages = {
+  email: 'بريد إلكتروني غير صالح',
+  phone: 'رقم هاتف غير صالح',
+  number: 'أدخل أرقاماً فقط',
+  time: 'وقت غير صالح',
+  empty: 'لا يمكن أن يترك فارغ',
+  tooShort: (min: number) => `لا يحب أن يقل عن ${min} خانات`,
+  tooLong: (max: number) => `لا يجب أن يزيد عن ${max} خانات`,
+} as const;
+
+export function isEmail(value: string): boolean {
+  return emailPattern.test(value);
+}
+
+export function isPhone(value: string): boolean {
+  return value.length >= 9 && value.length <= 16 && phonePattern.test(value);
+}
+
+export function isNumber(value: string): boolean {
+  return numberPattern.test(value);
+}
+
+/**
+ * The message for `value` under the limits and kind of its field, or undefined. The format
+ * tests come first, so an empty e-mail, phone or price field gets the format message.
+ */
+export function validInput(value: string, min: number, max: number, kind: string): string | undefined {
+  if (kind === 'email' && !isEmail(value)) return messages.email;
+  if (kind === 'phone' && !isPhone(value)) return messages.phone;
+  if ((kind === 'price' || kind === 'accountnum') && !isNumber(value)) return messages.number;
+  if (kind === 'hours' && wholeNumber.test(value) && Number(value) >= 25) return messages.time;
+  if (kind === 'minutes' && wholeNumber.test(value) && Number(value) >= 61) return messages.time;
+  if (value.length === 0) return messages.empty;
+  if (value.length < min) return messages.tooShort(min);
+  if (value.length > max) return messages.tooLong(max);
+  return undefined;
+}
+
+/** The limits of the passwords that sign-up and reset accept. */
+export const signUpPasswordLimits = { min: 8, max: 30 } as const;
+export const resetPasswordLimits = { min: 8, max: 40 } as const;
+
+export const validName: Check = (v) => validInput(v, 6, 20, 'username');
+export const validEmail: Check = (v) => validInput(v, 6, 50, 'email');
+export const validPhone: Check = (v) => validInput(v, 10, 10, 'phone');
+export const validDescription: Check = (v) => validInput(v, 50, 250, 'username');
+export const validSignUpPassword: Check = (v) =>
+  validInput(v, signUpPasswordLimits.min, signUpPasswordLimits.max, 'password');
+
+/**
+ * Empty keeps the old password; anything else becomes the new password, so it must pass the
+ * sign-up rule, or the next login could refuse it.
+ */
+export const validEditPassword: Check = (v) => (v === '' ? undefined : validSignUpPassword(v));
+
+/**
+ * Login accepts every address and password that sign-up, profile edit and reset can store;
+ * narrower limits here would lock those workers out of their accounts.
+ */
+export const validLoginEmail: Check = (v) => validInput(v, 6, 50, 'email');
+export const validLoginPassword: Check = (v) =>
+  validInput(v, Math.min(signUpPasswordLimits.min, resetPasswordLimits.min), Math.max(signUpPasswordLimits.max, resetPasswordLimits.max), 'password');
+
+export const validPrice: Check = (v) => validInput(v, 3, 6, 'price');
+
+/** The two fields of the reset screen. */
+export const validResetPassword: Check = (v) => validInput(v, resetPasswordLimits.min, resetPasswordLimits.max, 'password');
+export const validResetRepassword: Check = (v) => validInput(v, 3, 40, 'password');

@@ -1,0 +1,50 @@
+// A screen loaded on demand. A load that fails (no network in the browser build) shows the
+// app's fallback and is tried again on retry, instead of failing for the rest of the run.
+import { useEffect, useState, type ComponentType } from 'react';
+import { screenFallback } from './NavigatorView';
+
+type Loader = () => Promise<{ default: ComponentType }>;
+
+export function lazyScreen(load: Loader): ComponentType {
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const get = () =>
+    (pending ??= load().then(
+      (m) => (loaded = m.default),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    ));
+
+  function LazyScreen() {
+    const [screen, setScreen] = useState<ComponentType | null>(() => loaded);
+    const [failed, setFailed] = useState(false);
+    const [attempt, setAttempt] = useState(0);
+    useEffect(() => {
+      if (screen) return;
+      let live = true;
+      get().then(
+        (s) => live && setScreen(() => s),
+        (e: unknown) => {
+          console.log('screen failed to load: ' + (e instanceof Error ? e.message : String(e)));
+          if (live) setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [screen, attempt]);
+    if (screen) {
+      const Screen = screen;
+      return <Screen />;
+    }
+    if (failed)
+      return screenFallback(() => {
+        setFailed(false);
+        setAttempt((a) => a + 1);
+      });
+    return null;
+  }
+  return LazyScreen;
+}

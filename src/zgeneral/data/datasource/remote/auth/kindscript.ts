@@ -1,0 +1,23 @@
+// The shared account scripts run in the backend folder of the kind stored under `service`.
+import { StatusRequest } from '../../../../../core/class/statusrequest';
+import { backendUrl } from '../../../../../core/constant/settings';
+import { print } from '../../../../../core/functions/log';
+import type { MyServices } from '../../../../../core/services/services';
+import { kindFolders } from '../../../../shared/kinds';
+
+/**
+ * The address of the stored kind's account script, or null (with a console line) when
+ * `service` names no kind. Only the fixed folder table reaches the path, never the stored text.
+ */
+export function kindAuthUrl(services: MyServices, script: string): string | null {
+  const service = services.sharedPreferences.getString('service');
+  const folder = service !== null && Object.prototype.hasOwnProperty.call(kindFolders, service) ? kindFolders[service] : undefined;
+  if (folder === undefined) {
+    print('no service kind is stored: ', script, ' not sent');
+    return null;
+  }
+  return backendUrl(`/${folder}/auth/${script}`);
+}
+
+/** What a data source answers when no kind is stored: nothing was sent, as if the server failed. */
+export const noKind = StatusRequest.serverfailure;

@@ -1,0 +1,27 @@
+// The dialogs of the account screens.
+import { AppColor } from '../../../core/constant/apptheme';
+import { nav } from '../../../core/platform/navigation';
+import { showDialog } from '../../../core/platform/overlay';
+
+const red = '#F44336';
+
+/** A dialog without buttons under a red title ("خطأ", "ُخطأ", "حقل المدينة"). */
+export function errorDialog(title: string, message: string, opts: { bold?: boolean; messageColor?: string } = {}): void {
+  showDialog({
+    title: <span style={{ color: red, fontWeight: opts.bold ? 'bold' : undefined }}>{title}</span>,
+    message: <span style={{ color: opts.messageColor }}>{message}</span>,
+  });
+}
+
+export function missingCityDialog(): void {
+  errorDialog('حقل المدينة', 'حقل المدينة لا يمكن ان يترك فارغاً.');
+}
+
+/** "نجاح" with one button "تم" that clears the stack and opens the kind's home. */
+export function successToHome(message: string, home: string): void {
+  showDialog({
+    title: <span style={{ color: AppColor.primary }}>نجاح</span>,
+    message,
+    actions: [{ label: 'تم', onPress: () => nav.offAllNamed(home) }],
+  });
+}

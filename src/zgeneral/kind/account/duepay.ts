@@ -1,0 +1,99 @@
+// Dues payment of a kind: the platform's payment accounts, the transfer notice's upload, the
+// staff's push message, and the account stored as paid and active.
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
+import { firstSix, sendPush } from '../../../core/functions/sendpush';
+import { imageUploadGallery } from '../../../core/functions/uploadfile';
+import type { PickedFile } from '../../../core/platform/device';
+import { myServices, type MyServices } from '../../../core/services/services';
+import { crud } from '../../bindings';
+import { PricesData } from '../../data/datasource/remote/prices_data';
+import { PricesModel } from '../../data/model/prices_model';
+import { FormKey } from '../../view/widget/auth/formstate';
+import { AccountController } from './account_controller';
+import type { KindAccountData, KindAccountDescription } from './account_kind';
+import { errorDialog, successToHome } from './dialogs';
+import { writePrefs } from './prefs';
+
+/** The payment channels of the dues screens and their settings rows. */
+export const paymentChannels = [
+  { name: 'بنكك', row: 0 },
+  { name: 'فوري', row: 6 },
+  { name: 'أوكاش', row: 7 },
+] as const;
+
+export abstract class KindDuePayController extends AccountController {}
+
+export class KindDuePayControllerImp extends KindDuePayController {
+  readonly formstate = new FormKey();
+  myfile: PickedFile | null = null;
+  readonly myServices: MyServices = myServices();
+  readonly data: KindAccountData;
+  readonly pricesData = new PricesData(crud());
+  data_prices: PricesModel[] = [];
+
+  constructor(readonly account: KindAccountDescription) {
+    super();
+    this.data = account.accountData(crud());
+  }
+
+  override onInit(): void {
+    void this.getPrices();
+    super.onInit();
+  }
+
+  async getPrices(): Promise<void> {
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const response = await this.pricesData.getPrices();
+    logResult(response);
+    this.statusRequest = handlingData(response);
+    if (this.statusRequest === StatusRequest.success) {
+      if (replySucceeded(response) && Array.isArray(response.data)) {
+        for (const e of response.data) {
+          if (e !== null && typeof e === 'object') this.data_prices.push(PricesModel.fromJson(e as Record<string, unknown>));
+        }
+      } else {
+        this.statusRequest = StatusRequest.failure;
+      }
+    }
+    this.update();
+  }
+
+  /** Picks the transfer notice; a cancel clears an earlier choice. */
+  async chooseImageGallery(): Promise<void> {
+    this.myfile = await imageUploadGallery();
+    this.update();
+  }
+
+  sendPayment(): Promise<void> {
+    return this.once(async () => {
+      if (!this.formstate.validate()) return;
+      const dues = this.account.dues;
+      const file = this.myfile;
+      if (!dues) return;
+      if (file === null) {
+        errorDialog('خطأ', dues.missing);
+        return;
+      }
+      this.statusRequest = StatusRequest.loading;
+      this.update();
+      const prefs = this.myServices.sharedPreferences;
+      const response = await this.data.sendPayment(prefs.getString('id') ?? 'null', file);
+      logResult(response);
+      this.statusRequest = handlingData(response);
+      if (this.statusRequest !== StatusRequest.success) return;
+      if (!replySucceeded(response)) {
+        errorDialog('خطأ', 'حدث خطأ ما');
+        this.statusRequest = StatusRequest.failure;
+        return;
+      }
+      await sendPush(() => ['admins', dues.pushTitle, dues.pushBody(firstSix(prefs.getString('username'))), 'none', dues.pagename]);
+      writePrefs([
+        ['due', '0'],
+        ['status', '1'],
+      ]);
+      successToHome('تم إرسال الإشعار', this.account.kind.routes.home);
+    });
+  }
+}

@@ -1,0 +1,13 @@
+import { backendUrl } from '../../../core/constant/settings';
+
+/** Names that stand for "no image" in the stored profile. */
+const noImage = new Set(['', 'none', 'null']);
+
+/**
+ * The address of a stored image in its backend folder, the name encoded as one path segment;
+ * null when the stored name means no image (the broken-image icon shows instead).
+ */
+export function storedImageUrl(folder: string, name: string | null): string | null {
+  if (name === null || noImage.has(name)) return null;
+  return backendUrl(folder + encodeURIComponent(name));
+}

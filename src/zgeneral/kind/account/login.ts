@@ -1,0 +1,96 @@
+// Login of a kind: the account record into the preferences, `step` "2", the three topics, the home.
+import { passThrough, type Crud, type Result } from '../../../core/class/crud';
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { backendUrl } from '../../../core/constant/settings';
+import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
+import { print } from '../../../core/functions/log';
+import { subscribeTopics, workerTopics } from '../../../core/functions/topics';
+import { nav } from '../../../core/platform/navigation';
+import { myServices, type MyServices } from '../../../core/services/services';
+import { crud } from '../../bindings';
+import { FormKey, TextEditingController } from '../../view/widget/auth/formstate';
+import { AccountController } from './account_controller';
+import type { KindAccountDescription } from './account_kind';
+import { errorDialog } from './dialogs';
+import { prefValues, writePrefs } from './prefs';
+
+export class KindLoginData {
+  constructor(
+    private readonly crud: Crud,
+    private readonly script: string,
+  ) {}
+
+  async postdata(email: string, password: string): Promise<Result> {
+    return passThrough(await this.crud.postData(backendUrl(this.script), { email, password }));
+  }
+}
+
+export abstract class KindLoginController extends AccountController {}
+
+export class KindLoginControllerImp extends KindLoginController {
+  readonly loginData: KindLoginData;
+  readonly formstate = new FormKey();
+  email!: TextEditingController;
+  password!: TextEditingController;
+  readonly myServices: MyServices = myServices();
+  isShowPassword = true;
+
+  constructor(
+    readonly account: KindAccountDescription,
+    loginData?: KindLoginData,
+  ) {
+    super();
+    this.loginData = loginData ?? new KindLoginData(crud(), account.loginScript);
+  }
+
+  override onInit(): void {
+    this.email = new TextEditingController();
+    this.password = new TextEditingController();
+    super.onInit();
+  }
+
+  showPassword(): void {
+    this.isShowPassword = !this.isShowPassword;
+    this.update();
+  }
+
+  goToSignUp(): void {
+    nav.toNamed(this.account.routes.signup);
+  }
+
+  goToForgetPassword(): void {
+    nav.toNamed('/forgetpassword');
+  }
+
+  login(): Promise<void> {
+    return this.once(async () => {
+      if (!this.formstate.validate()) return;
+      this.statusRequest = StatusRequest.loading;
+      this.update();
+      const response = await this.loginData.postdata(this.email.text, this.password.text);
+      logResult(response);
+      this.statusRequest = handlingData(response);
+      if (this.statusRequest !== StatusRequest.success) return;
+      if (!replySucceeded(response)) {
+        errorDialog('خطأ', 'خطأ بالبريد الإلكتروني أو كلمة المرور');
+        this.statusRequest = StatusRequest.failure;
+        return;
+      }
+      this.storeAccount(response);
+    });
+  }
+
+  private storeAccount(response: Result & Record<string, unknown>): void {
+    const values = prefValues(response.data, this.account.loginPrefs, this.account.secretKeys);
+    if (values === null) {
+      // Nothing is stored: a half-written profile with `step` "2" would open a broken home.
+      print('login reply without a usable account record');
+      this.statusRequest = StatusRequest.serverfailure;
+      return;
+    }
+    writePrefs([...values, ['step', '2']]);
+    const prefs = this.myServices.sharedPreferences;
+    void subscribeTopics(workerTopics(this.account.kind.service, prefs.getString('city'), prefs.getString('id')));
+    nav.offNamed(this.account.kind.routes.home);
+  }
+}

@@ -1,0 +1,127 @@
+// The home of a kind: the account panel, the open-orders button gated on the state "1",
+// the refresh and menu buttons, the end drawer and the exit dialog on the back key.
+import { useState, useSyncExternalStore, type ComponentType } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import HomeOutlined from '@mui/icons-material/HomeOutlined';
+import Menu from '@mui/icons-material/Menu';
+import Person from '@mui/icons-material/Person';
+import Refresh from '@mui/icons-material/Refresh';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faMoneyBill1 } from '@fortawesome/free-regular-svg-icons';
+import { faHandSparkles } from '@fortawesome/free-solid-svg-icons';
+import { HandlingDataView } from '../../../../core/class/handlingdataview';
+import { AppColor } from '../../../../core/constant/apptheme';
+import { alertExitApp } from '../../../../core/functions/alertexitapp';
+import type { Class } from '../../../../core/platform/container';
+import { usePut } from '../../../../core/platform/controller';
+import { useBackHandler } from '../../../../core/platform/hooks';
+import { nav } from '../../../../core/platform/navigation';
+import { useRouteEntry } from '../../../../core/platform/route-context';
+import { CustomButtonBig } from '../../../view/widget/auth';
+import { homeStateText } from '../account_kind';
+import { pref } from '../prefs';
+import { openOnce, type RefreshKindDataController } from '../refresh';
+import type { KindDrawerProps } from './drawer';
+
+/** True while the screen's route is the page on top (its drawer must not float over another screen). */
+function useOnTop(): boolean {
+  const entry = useRouteEntry();
+  return useSyncExternalStore(
+    (l) => nav.subscribe(l),
+    () => nav.topPage()?.key === entry?.key,
+  );
+}
+
+export function KindHomeScreen({
+  controller: Cls,
+  make,
+  drawer: EndDrawer,
+}: {
+  controller: Class<RefreshKindDataController>;
+  make: () => RefreshKindDataController;
+  drawer: ComponentType<KindDrawerProps>;
+}) {
+  const c = usePut(Cls, make);
+  const account = c.account;
+  const routes = account.kind.routes;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const onTop = useOnTop();
+  useBackHandler(() => void alertExitApp());
+
+  // Read at every build: the panel shows what the last refresh, login or payment stored.
+  const status = pref('status');
+  const due = pref('due');
+  const active = status === '1';
+  const hint = active
+    ? 'الذهاب إلى قائمة الطلبات \nالمفتوحة ( بانتظار العروض )'
+    : due === '0'
+      ? 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (مراجعة الصور)'
+      : 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (بانتظار الدفع)';
+
+  return (
+    <>
+      <AppBar sx={{ bgcolor: AppColor.primary, color: '#fff' }}>
+        <Toolbar>
+          <HomeOutlined sx={{ color: '#fff', marginInlineEnd: '8px' }} />
+          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 'bold', flex: 1 }}>
+            الصفحة الرئيسية
+          </Typography>
+          <IconButton aria-label="تحديث" onClick={() => nav.offAllNamed(routes.home)} sx={{ color: '#fff' }}>
+            <Refresh />
+          </IconButton>
+          <IconButton aria-label="القائمة" onClick={() => setDrawerOpen(true)} sx={{ color: '#fff' }}>
+            <Menu />
+          </IconButton>
+        </Toolbar>
+      </AppBar>
+      <EndDrawer open={drawerOpen && onTop} onClose={() => setDrawerOpen(false)} />
+      <HandlingDataView statusRequest={c.statusRequest}>
+        <Box sx={{ bgcolor: AppColor.primary, color: '#fff', px: '20px', pt: '10px', pb: '20px', borderBottomLeftRadius: 30, borderBottomRightRadius: 30 }}>
+          <Typography sx={{ color: '#fff', fontWeight: 'bold', whiteSpace: 'pre', display: 'flex', alignItems: 'center', gap: '4px' }}>
+            <FontAwesomeIcon icon={faHandSparkles} />
+            {'    مرحباً بك في سينو كير !'}
+          </Typography>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px' }}>
+            <Typography data-testid="home-username" sx={{ color: '#fff', fontWeight: 'bold', fontSize: 18 }}>
+              {pref('username')}
+            </Typography>
+            <Person />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px' }}>
+            <Typography sx={{ color: '#fff' }}>حالة الحساب</Typography>
+            <Typography data-testid="home-state" sx={{ color: '#fff', fontWeight: 'bold' }}>
+              {homeStateText(status)}
+            </Typography>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px', minHeight: 36 }}>
+            <Typography data-testid="home-due" sx={{ color: '#fff', display: 'flex', alignItems: 'center', gap: '6px' }}>
+              <FontAwesomeIcon icon={faMoneyBill1} />
+              {'مستحقات التطبيق : ' + due + ' ج'}
+            </Typography>
+            {account.dues && due !== '0' && (
+              <Button variant="contained" onClick={() => openOnce(account.dues!.route)} sx={{ bgcolor: '#fff', color: AppColor.primary, fontWeight: 'bold', '&:hover': { bgcolor: '#F5F5F5' } }}>
+                الدفع
+              </Button>
+            )}
+          </Box>
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '60px' }}>
+          <Box sx={{ width: 'calc(100% / 1.3)' }}>
+            <CustomButtonBig text="طلبات مفتوحة" status={status} onPressed={() => active && openOnce(routes.pending)} />
+          </Box>
+          <Typography
+            data-testid="home-hint"
+            sx={{ mt: '15px', textAlign: 'center', whiteSpace: 'pre-line', color: active ? '#616161' : '#F44336', fontWeight: 'bold' }}
+          >
+            {hint}
+          </Typography>
+        </Box>
+      </HandlingDataView>
+    </>
+  );
+}

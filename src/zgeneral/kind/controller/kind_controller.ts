@@ -1,0 +1,83 @@
+// What the kinds' order controllers share: the stored values they send, the reading of a
+// list reply, and a request counter that lets only the latest fetch fill the screen.
+import type { Result } from '../../../core/class/crud';
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
+import { print } from '../../../core/functions/log';
+import { firstSix } from '../../../core/functions/sendpush';
+import { Controller } from '../../../core/platform/controller';
+import { nav } from '../../../core/platform/navigation';
+import { myServices, type MyServices } from '../../../core/services/services';
+import type { WorkerNameRule } from '../kind';
+
+/** The elements of a successful reply's `data`, or null when it is not a list of objects. */
+export function dataObjects(reply: Record<string, unknown>): Record<string, unknown>[] | null {
+  const data = reply.data;
+  if (!Array.isArray(data)) return null;
+  if (!data.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))) return null;
+  return data as Record<string, unknown>[];
+}
+
+/** The worker's name as a message carries it; throws (a program error) when it cannot be formed. */
+export function workerName(rule: WorkerNameRule, username: string | null): string {
+  if (rule === 'firstSix') return firstSix(username);
+  if (username === null) throw new RangeError('the stored username is missing');
+  return username;
+}
+
+/** Closes the top `n` entries of the stack (dialogs and screens), never the last one. */
+export function closeRoutes(n: number): void {
+  for (let i = 0; i < n; i++) nav.pop();
+}
+
+export type Outcome<T> = { state: StatusRequest; rows: T[] | null; reply: Record<string, unknown> | null };
+
+export abstract class KindController extends Controller {
+  readonly myServices: MyServices = myServices();
+  statusRequest: StatusRequest | undefined;
+  private requestSeq = 0;
+
+  /** The stored preference as text: "null" when it is missing. */
+  stored(key: string): string {
+    return this.myServices.sharedPreferences.getString(key) ?? 'null';
+  }
+
+  /** Starts a request that replaces any earlier one still waiting; answers its number. */
+  protected nextRequest(): number {
+    return ++this.requestSeq;
+  }
+
+  /** False once a later request has started: its reply owns the screen. */
+  protected isLatest(seq: number): boolean {
+    return seq === this.requestSeq;
+  }
+
+  /**
+   * Awaits a request and reads it by the result rule. An error thrown instead of a reply
+   * reads as a server failure, so no screen keeps spinning.
+   */
+  protected async run(request: () => Promise<Result>): Promise<{ state: StatusRequest; reply: Record<string, unknown> | null }> {
+    let result: Result;
+    try {
+      result = await request();
+    } catch (e) {
+      print('request failed: ', e instanceof Error ? e.message : String(e));
+      return { state: StatusRequest.serverfailure, reply: null };
+    }
+    logResult(result);
+    const state = handlingData(result);
+    return { state, reply: state === StatusRequest.success ? (result as Record<string, unknown>) : null };
+  }
+
+  /**
+   * A list request read whole: `success` with its rows when the reply's `status` is
+   * "success" and `data` is a list of objects, `failState` for any other reply.
+   */
+  protected async fetchRows<T>(request: () => Promise<Result>, make: (e: Record<string, unknown>) => T, failState: StatusRequest): Promise<Outcome<T>> {
+    const { state, reply } = await this.run(request);
+    if (state !== StatusRequest.success || reply === null) return { state, rows: null, reply };
+    const elements = replySucceeded(reply) ? dataObjects(reply) : null;
+    if (elements === null) return { state: failState, rows: null, reply };
+    return { state, rows: elements.map(make), reply };
+  }
+}

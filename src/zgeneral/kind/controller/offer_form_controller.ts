@@ -1,0 +1,118 @@
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { replySucceeded } from '../../../core/functions/handlingdata';
+import { sendPush } from '../../../core/functions/sendpush';
+import { container, type Class } from '../../../core/platform/container';
+import type { RouteArgs } from '../../../core/platform/navigation';
+import { showDialog } from '../../../core/platform/overlay';
+import { crud } from '../../bindings';
+import { PricesData } from '../../data/datasource/remote/prices_data';
+import { commissionAt, PricesModel } from '../../data/model/prices_model';
+import { FormKey, TextEditingController } from '../../view/widget/auth/formstate';
+import type { KindData } from '../data/kind_data';
+import type { KindDescription, OfferBase, OrderBase } from '../kind';
+import { redTitle } from '../view/widget/dialog_title';
+import { closeRoutes, KindController, workerName } from './kind_controller';
+import type { KindOrdersListController } from './orders_list_controller';
+
+/** The offer form: the commission from the settings list, the price, the send and its message. */
+export class KindFormControllerImp extends KindController {
+  readonly formKey = new FormKey();
+  price!: TextEditingController;
+  orderid: string | undefined;
+  userid: string | undefined;
+  override statusRequest: StatusRequest | undefined = StatusRequest.none;
+  readonly pricesData = new PricesData(crud());
+  prices: PricesModel[] = [];
+  /** True while an offer is being sent: the button starts nothing more. */
+  sending = false;
+
+  constructor(
+    readonly kind: KindDescription<OrderBase, OfferBase>,
+    readonly data: KindData,
+    readonly args: RouteArgs,
+    /** The open-orders list, reloaded by the success dialog. */
+    readonly pending: Class<KindOrdersListController<any>>,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    this.price = new TextEditingController();
+    void this.getPrices();
+    super.onInit();
+  }
+
+  /** The commission line's amount: "0" while the settings list has no such row. */
+  get commission(): string {
+    return commissionAt(this.prices, this.kind.orders.commissionRow);
+  }
+
+  async getPrices(): Promise<void> {
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const out = await this.fetchRows(() => this.pricesData.getPrices(), (e) => PricesModel.fromJson(e), StatusRequest.failure);
+    this.statusRequest = out.state;
+    if (out.rows) this.prices.push(...out.rows);
+    this.update();
+  }
+
+  async addOffer(): Promise<void> {
+    if (this.sending) return;
+    this.orderid = this.args.orderid;
+    this.userid = this.args.userid;
+    if (!this.formKey.validate()) return;
+    this.sending = true;
+    try {
+      await this.send();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async send(): Promise<void> {
+    const o = this.kind.orders;
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const { state, reply } = await this.run(() => this.data.addOffer(this.stored('id'), this.orderid ?? 'null', this.price.text));
+    this.statusRequest = state;
+    if (state === StatusRequest.success && reply !== null) {
+      if (replySucceeded(reply)) {
+        const userid = this.userid ?? 'null';
+        await sendPush(() => [
+          'users' + userid,
+          o.push.offer.title,
+          o.push.offer.body(workerName(o.workerName, this.myServices.sharedPreferences.getString('username'))),
+          'none',
+          o.patientPage,
+        ]);
+        this.successDialog();
+      } else {
+        showDialog({ title: redTitle('ُخطأ'), message: 'حدث خطأ ما' });
+        this.statusRequest = StatusRequest.failure;
+      }
+    }
+    // Only now, so the loading animation stays while the message is sent.
+    this.update();
+  }
+
+  private successDialog(): void {
+    let pressed = false;
+    showDialog({
+      title: 'نجاح',
+      message: 'تم إرسال العرض بنجاح',
+      confirmText: 'تم',
+      onConfirm: () => {
+        if (pressed) return;
+        pressed = true;
+        void (async () => {
+          const list = container.lookup(this.pending);
+          if (list) {
+            await list.getOrders();
+            list.update();
+          }
+          closeRoutes(3);
+        })();
+      },
+    });
+  }
+}

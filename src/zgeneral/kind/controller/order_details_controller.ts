@@ -1,0 +1,205 @@
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { replySucceeded } from '../../../core/functions/handlingdata';
+import { sendPush } from '../../../core/functions/sendpush';
+import { container, type Class } from '../../../core/platform/container';
+import { nav, type DialogEntry, type RouteArgs } from '../../../core/platform/navigation';
+import { showDialog } from '../../../core/platform/overlay';
+import { redTitle } from '../view/widget/dialog_title';
+import type { KindData } from '../data/kind_data';
+import type { KindDescription, OfferBase, OrderBase, PushText } from '../kind';
+import { closeRoutes, KindController, workerName } from './kind_controller';
+import type { KindOffersController } from './offers_controller';
+import type { KindOrdersListController } from './orders_list_controller';
+
+export interface DetailsPeers {
+  /** The in-progress list, reloaded after setting out and arrival. */
+  working: Class<KindOrdersListController<any>>;
+  /** The own-offers list, which the card registers and the withdrawal reloads. */
+  offers: Class<KindOffersController<any>>;
+}
+
+/**
+ * One order's details and the steps taken on it. Each details screen has its own
+ * instance, so a second one opened above another acts on its own order.
+ */
+export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends KindController {
+  orders: O[] = [];
+  hasoffer: number | undefined;
+  readonly orderid: string | undefined;
+  readonly orderuserid: string | undefined;
+  readonly orderlat: string | undefined;
+  readonly orderlong: string | undefined;
+  /** True while a status change or a withdrawal runs: its buttons start nothing more. */
+  busy = false;
+  /** The open confirmation of setting out or arrival. */
+  private confirmation: DialogEntry | null = null;
+
+  constructor(
+    readonly kind: KindDescription<O, OfferBase>,
+    readonly data: KindData,
+    readonly args: RouteArgs,
+    readonly peers: DetailsPeers,
+  ) {
+    super();
+    this.orderid = args.orderid;
+    this.orderuserid = args.orderuserid;
+    this.orderlat = args.orderlat;
+    this.orderlong = args.orderlong;
+  }
+
+  override onInit(): void {
+    void this.getOrders();
+    super.onInit();
+  }
+
+  /** The offer this screen was opened with (from an own-offer card), when both arguments are there. */
+  get offer(): { id: string; price: string } | undefined {
+    const { offerid, offerprice } = this.args;
+    return offerid !== undefined && offerprice !== undefined ? { id: offerid, price: offerprice } : undefined;
+  }
+
+  printOrderStatus(status: string): string {
+    return this.kind.orders.statusArchive(status);
+  }
+
+  async getOrders(): Promise<void> {
+    const seq = this.nextRequest();
+    const orderid = this.args.orderid ?? 'null';
+    this.orders = [];
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const model = this.kind.orders.orderModel;
+    const out = await this.fetchRows(() => this.data.getOrderDetailsData(orderid, this.stored('id')), (e) => model.fromJson(e), StatusRequest.failure);
+    if (!this.isLatest(seq)) return;
+    this.statusRequest = out.state;
+    this.orders = out.rows ?? [];
+    // A reply without a numeric hasoffer shows neither the offer button nor the link.
+    const h = out.reply?.hasoffer;
+    this.hasoffer = typeof h === 'number' ? h : undefined;
+    this.update();
+  }
+
+  /** Opens the confirmation of setting out or arrival; its "نعم" runs the step and leaves it open. */
+  confirmStep(step: 'setOut' | 'arrive'): void {
+    const status = step === 'setOut' ? this.kind.orders.setOutStatus : this.kind.orders.arriveStatus;
+    this.confirmation = showDialog(
+      step === 'setOut'
+        ? { title: 'بدأ التحرك', message: 'هل تريد بدأ التحرك ؟', cancelText: 'لا', onCancel: () => undefined, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) }
+        : { title: 'تأكيد الوصول', message: 'وصلت إلى المريض ؟', cancelText: 'إلغاء', onCancel: () => undefined, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) },
+    );
+  }
+
+  private sendToPatient(text: PushText): Promise<void> {
+    const o = this.kind.orders;
+    return sendPush(() => [
+      'users' + (this.orderuserid ?? 'null'),
+      text.title,
+      text.body(workerName(o.workerName, this.myServices.sharedPreferences.getString('username'))),
+      'none',
+      o.patientPage,
+    ]);
+  }
+
+  /** Sends the new status; after the backend's "success" tells the patient and goes on. */
+  async editStatus(status: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await this.changeStatus(status);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private async changeStatus(status: string): Promise<void> {
+    const o = this.kind.orders;
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const { state, reply } = await this.run(() => this.data.editOrderStatus(this.orderid ?? 'null', status));
+    this.statusRequest = state;
+    if (state !== StatusRequest.success || reply === null) {
+      this.update();
+      return;
+    }
+    if (!replySucceeded(reply)) {
+      this.statusRequest = StatusRequest.failure;
+      this.update();
+      return;
+    }
+    if (status === o.setOutStatus) {
+      await this.sendToPatient(o.push.setOut);
+      if (this.orderlat !== undefined && this.orderlat !== '0' && this.orderlat !== '0.0') {
+        // The step is done: its confirmation would only offer to set out a second time
+        // when the worker comes back from the tracking screen.
+        if (this.confirmation !== null) nav.remove(this.confirmation.key);
+        this.confirmation = null;
+        nav.toNamed('/view_current_location', { orderid: this.orderid ?? 'null', lat: this.orderlat, long: this.orderlong ?? 'null' });
+        this.update();
+        return;
+      }
+      this.successDialog('لقد بدأت التحرك');
+    } else {
+      await this.sendToPatient(o.push.arrive);
+      this.successDialog('تم الوصول إتصل بالمريض الآن');
+    }
+    this.update();
+  }
+
+  private successDialog(message: string): void {
+    let pressed = false;
+    showDialog({
+      title: 'تم',
+      message,
+      confirmText: 'تم',
+      onConfirm: () => {
+        if (pressed) return;
+        pressed = true;
+        void this.reloadAndClose(this.peers.working, 3);
+      },
+    });
+  }
+
+  /** Reloads the list behind (when it is still registered) and closes `n` routes. */
+  private async reloadAndClose(cls: Class<KindOrdersListController<any>>, n: number): Promise<void> {
+    const list = container.lookup(cls);
+    if (list) {
+      await list.getOrders();
+      list.update();
+    }
+    closeRoutes(n);
+  }
+
+  /** The withdrawal's confirmation; its "نعم" withdraws, reloads the offers and closes two routes. */
+  confirmWithdrawal(): void {
+    const offer = this.offer;
+    if (!offer) return;
+    showDialog({
+      title: redTitle('حذف العرض'),
+      message: 'أنت متأكد ؟',
+      cancelText: 'لا',
+      onCancel: () => undefined,
+      confirmText: 'نعم',
+      onConfirm: () => void this.withdraw(offer.id),
+    });
+  }
+
+  async withdraw(offerid: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      const offers = container.lookup(this.peers.offers);
+      if (offers) {
+        await offers.deleteOffer(offerid);
+        await offers.getOffers();
+        offers.update();
+      } else {
+        // The card registers the offers list; without it the withdrawal still goes out.
+        await this.run(() => this.data.deleteData(offerid));
+      }
+      closeRoutes(2);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+}

@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import { HandlingDataView } from '../../../../core/class/handlingdataview';
+import type { KindOffersController } from '../../controller/offers_controller';
+import type { KindDescription, OfferBase } from '../../kind';
+import { KindAppBar } from '../widget/kind_app_bar';
+import { OfferListCard } from '../widget/offer_list_card';
+import { VirtualList } from '../widget/virtual_list';
+
+/** The worker's own open offers. */
+export function OffersScreen<F extends OfferBase>({ kind, controller }: { kind: KindDescription<any, F>; controller: KindOffersController<F> }) {
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KindAppBar title="عروضك المفتوحة" />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <HandlingDataView statusRequest={controller.statusRequest}>
+          <VirtualList items={controller.offers} estimate={64} itemKey={(f, i) => `${f.offer_id}-${i}`} sx={{ height: '100%' }} label="عروضك المفتوحة">
+            {(f) => <OfferListCard kind={kind} offer={f} />}
+          </VirtualList>
+        </HandlingDataView>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import { HandlingDataView } from '../../../../core/class/handlingdataview';
+import type { KindOrderDetailsController } from '../../controller/order_details_controller';
+import type { OrderBase } from '../../kind';
+import { KindAppBar } from '../widget/kind_app_bar';
+
+export interface OrderDetailsScreenProps<O extends OrderBase, C extends KindOrderDetailsController<O>> {
+  controller: C;
+  card: ComponentType<{ controller: C; order: O }>;
+}
+
+/** The order's details under the app bar, in the state view. */
+export function OrderDetailsScreen<O extends OrderBase, C extends KindOrderDetailsController<O>>({ controller, card: Card }: OrderDetailsScreenProps<O, C>) {
+  return (
+    <>
+      <KindAppBar title="تفاصيل الطلب" />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <HandlingDataView statusRequest={controller.statusRequest}>
+          {controller.orders.map((o, i) => (
+            <Card key={`${o.orders_id}-${i}`} controller={controller} order={o} />
+          ))}
+        </HandlingDataView>
+      </Box>
+    </>
+  );
+}

@@ -1,0 +1,48 @@
+import type { ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { HandlingDataView } from '../../../../core/class/handlingdataview';
+import type { KindOrdersListController } from '../../controller/orders_list_controller';
+import type { OrderBase, OrderListName } from '../../kind';
+import { KindAppBar } from '../widget/kind_app_bar';
+import { VirtualList } from '../widget/virtual_list';
+
+const titles: Record<OrderListName, string> = {
+  pending: 'طلبات مفتوحة',
+  working: 'طلبات قيد التنفيذ',
+  archive: 'الطلبات المكتملة',
+};
+
+export interface OrdersListScreenProps<O extends OrderBase> {
+  controller: KindOrdersListController<O>;
+  card: ComponentType<{ order: O }>;
+}
+
+/** One of a kind's three order lists under its app bar, in the state view. */
+export function OrdersListScreen<O extends OrderBase>({ controller, card: Card }: OrdersListScreenProps<O>) {
+  const list = controller.orderList;
+  const cards = (height: string) => (
+    <VirtualList items={controller.orders} estimate={190} itemKey={(o, i) => `${o.orders_id}-${i}`} sx={{ height }} label={titles[list]}>
+      {(o) => <Card order={o} />}
+    </VirtualList>
+  );
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KindAppBar title={titles[list]} />
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <HandlingDataView statusRequest={controller.statusRequest}>
+          {list === 'archive' ? (
+            <>
+              <Typography sx={{ textAlign: 'center', color: '#000', fontWeight: 'bold', my: 1 }}>
+                {'العدد الكلي (' + controller.orders.length + ')'}
+              </Typography>
+              {cards('calc(100dvh / 1.3)')}
+            </>
+          ) : (
+            cards('100%')
+          )}
+        </HandlingDataView>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,150 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Divider from '@mui/material/Divider';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import LocationOn from '@mui/icons-material/LocationOn';
+import { AppColor } from '../../../../core/constant/apptheme';
+import { backendUrl } from '../../../../core/constant/settings';
+import { container, type Class } from '../../../../core/platform/container';
+import { nav } from '../../../../core/platform/navigation';
+import { showDialog } from '../../../../core/platform/overlay';
+import { useRouteEntry } from '../../../../core/platform/route-context';
+import type { KindOffersController } from '../../controller/offers_controller';
+import type { KindOrderDetailsController } from '../../controller/order_details_controller';
+import { timeAgo } from '../../format';
+import type { DetailDialog, LocationButton, OrderBase } from '../../kind';
+
+function Row({ label, children, labelColor }: { label: string; children: ReactNode; labelColor?: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 0.5 }}>
+      <Typography sx={{ fontWeight: 'bold', color: labelColor ?? '#000' }}>{label}</Typography>
+      {children}
+    </Box>
+  );
+}
+
+function openDetailDialog(d: DetailDialog): void {
+  showDialog({
+    title: d.title,
+    content: (
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'start' }}>
+        {d.lines?.map((l, i) => (
+          <Typography key={i} sx={{ color: '#000', whiteSpace: 'pre-wrap' }}>
+            {l}
+          </Typography>
+        ))}
+        {d.imagePath !== undefined && <Box component="img" src={backendUrl(d.imagePath)} alt={d.title} sx={{ maxWidth: '100%' }} />}
+      </Box>
+    ),
+  });
+}
+
+const wide = { width: '80%', mx: 'auto', display: 'flex', my: 0.75, borderRadius: '10px', py: 1 } as const;
+
+export interface OrderDetailsCardProps<O extends OrderBase> {
+  controller: KindOrderDetailsController<O>;
+  order: O;
+  /** The own-offers controller: the card registers it when none is registered. */
+  offersClass: Class<KindOffersController<any>>;
+  makeOffers: () => KindOffersController<any>;
+}
+
+/** One order with every step the worker can take on it at its status. */
+export function OrderDetailsCard<O extends OrderBase>({ controller, order, offersClass, makeOffers }: OrderDetailsCardProps<O>) {
+  const entry = useRouteEntry();
+  // The first build registers the offers list (fetched once) unless one is registered already.
+  useState(() => container.put(offersClass, makeOffers, { owner: entry?.key }));
+  const kind = controller.kind;
+  const d = kind.orders;
+  const offer = controller.offer;
+  const status = order.orders_status;
+  const title = d.detailsTitle(order);
+
+  const onLocation = (b: LocationButton) => {
+    switch (b.action) {
+      case 'map':
+        nav.toNamed('/view_dest_location', { lat: b.lat, long: b.long });
+        break;
+      case 'track':
+        nav.toNamed('/view_current_location', { orderid: b.orderid, lat: b.lat, long: b.long });
+        break;
+      case 'setOut':
+      case 'arrive':
+        controller.confirmStep(b.action);
+        break;
+    }
+  };
+
+  return (
+    <Box data-testid="order-details">
+      <Card sx={{ mx: 1.25, my: 1, p: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+          <Typography sx={{ fontWeight: 'bold', color: '#000', fontSize: title.size ?? 16, whiteSpace: 'pre-line' }}>{title.text}</Typography>
+          <Typography sx={{ color: AppColor.primary, fontSize: 13 }}>
+            <bdi>{timeAgo(order.orders_datetime)}</bdi>
+          </Typography>
+        </Box>
+        <Divider sx={{ my: 0.5 }} />
+        {d.detailsRows(order).map((r, i) =>
+          'button' in r ? (
+            <Row key={i} label={r.label}>
+              <Button variant="outlined" size="small" onClick={() => openDetailDialog(r.dialog)}>
+                {r.button}
+              </Button>
+            </Row>
+          ) : (
+            <Row key={i} label={r.label}>
+              <Typography sx={{ color: AppColor.text, fontSize: r.small ? 12 : 14, textAlign: 'end' }}>{r.value}</Typography>
+            </Row>
+          ),
+        )}
+        {offer !== undefined && status !== d.finishedStatus && (
+          <Row label="سعر العرض">
+            <Typography sx={{ color: AppColor.text }}>{offer.price + (d.offerPriceSuffix ?? '')}</Typography>
+          </Row>
+        )}
+        {offer !== undefined && status === d.offersStatus && (
+          <Row label="حذف العرض" labelColor="#d32f2f">
+            <Button variant="contained" color="error" size="small" onClick={() => controller.confirmWithdrawal()}>
+              حذف العرض
+            </Button>
+          </Row>
+        )}
+      </Card>
+      {status === d.offersStatus && controller.hasoffer === 0 && (
+        <Button
+          variant="contained"
+          disableElevation
+          onClick={() => nav.toNamed(kind.routes.form, { orderid: order.orders_id, userid: order.orders_usersid })}
+          sx={{ ...wide, bgcolor: '#FF9800', color: '#fff', '&:hover': { bgcolor: '#FB8C00' } }}
+        >
+          تقديم عرض
+        </Button>
+      )}
+      {status === d.offersStatus && controller.hasoffer === 1 && (
+        <Typography sx={{ textAlign: 'center', color: '#000', my: 1 }}>
+          {'لقد قدمت عرضاً، '}
+          <Link component="button" type="button" onClick={() => nav.toNamed(kind.routes.offers)} sx={{ fontFamily: 'inherit', fontSize: 'inherit', fontWeight: 'bold' }}>
+            صفحة العروض
+          </Link>
+        </Typography>
+      )}
+      <Box sx={{ mx: 1.25, my: 1, p: 1.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.primary }}>
+          <LocationOn />
+          <Typography sx={{ fontWeight: 'bold', color: AppColor.primary, whiteSpace: 'pre' }}>{' تفاصيل الموقع '}</Typography>
+        </Box>
+        <Divider sx={{ my: 0.5 }} />
+        {d.locationButtons(order).map((b, i) => (
+          <Button key={i} variant="contained" disableElevation onClick={() => onLocation(b)} sx={{ ...wide, bgcolor: AppColor.primary, color: '#fff' }}>
+            {b.text}
+          </Button>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+

@@ -1,0 +1,29 @@
+import { MuiOtpInput } from 'mui-one-time-password-input';
+
+const digit = (c: string) => /^[0-9]$/.test(c);
+
+export interface CodeFieldProps {
+  value: string;
+  onChange: (value: string) => void;
+  /** Runs with the five digits, joined in order, once every box holds one. */
+  onComplete: (code: string) => void;
+}
+
+/** The five code boxes; laid out left to right, the way the digits are read. */
+export function CodeField({ value, onChange, onComplete }: CodeFieldProps) {
+  return (
+    <MuiOtpInput
+      dir="ltr"
+      length={5}
+      value={value}
+      onChange={onChange}
+      onComplete={onComplete}
+      validateChar={digit}
+      sx={{ justifyContent: 'center', gap: '10px', my: '20px' }}
+      TextFieldsProps={(i) => ({
+        sx: { width: 50, '& .MuiOutlinedInput-root': { borderRadius: '20px' } },
+        slotProps: { htmlInput: { inputMode: 'numeric', 'data-testid': `code-box-${i + 1}` } },
+      })}
+    />
+  );
+}

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { useFieldMessage, useFieldText } from './form';
+import type { Check, TextEditingController } from './formstate';
+
+export interface CustomTextFormAuthProps {
+  hinttext: string;
+  labeltext: string;
+  iconData: ReactNode;
+  mycontroller: TextEditingController;
+  valid?: Check;
+  isNumber: boolean;
+  /** Hides the text as dots; absent counts as false. */
+  obscureText?: boolean;
+  /** Runs on a tap of the icon (the login screens' padlock shows or hides the password). */
+  onTapIcon?: () => void;
+  sx?: SxProps<Theme>;
+}
+
+/** The outlined one-line field of every form, its label always above it. */
+export function CustomTextFormAuth({ hinttext, labeltext, iconData, mycontroller, valid, isNumber, obscureText, onTapIcon, sx }: CustomTextFormAuthProps) {
+  const text = useFieldText(mycontroller);
+  const message = useFieldMessage(mycontroller, valid);
+  return (
+    <TextField
+      fullWidth
+      label={labeltext}
+      placeholder={hinttext}
+      value={text}
+      onChange={(e) => (mycontroller.text = e.target.value)}
+      type={obscureText === true ? 'password' : 'text'}
+      error={message !== undefined}
+      helperText={message}
+      sx={{ mb: '25px', '& .MuiOutlinedInput-root': { borderRadius: '30px' }, ...sx }}
+      slotProps={{
+        inputLabel: { shrink: true },
+        htmlInput: isNumber ? { inputMode: 'decimal' } : { inputMode: 'text' },
+        input: {
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton tabIndex={-1} data-testid="field-icon" onClick={() => onTapIcon?.()} edge="end" size="small">
+                {iconData}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,177 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { validPhone, validSignUpPassword } from '../../../../core/functions/validinput';
+import { nav } from '../../../../core/platform/navigation';
+import {
+  AccountDetailsInkwell,
+  CityDropdown,
+  CustomButtomAuth,
+  CustomButtonBig,
+  CustomTextFormAuth,
+  CustomTextFormDesc,
+  Form,
+  FormKey,
+  TextEditingController,
+} from './index';
+
+afterEach(cleanup);
+
+function PhoneAndPassword({ formKey, phone, password, onSend }: { formKey: FormKey; phone: TextEditingController; password: TextEditingController; onSend: () => void }) {
+  return (
+    <Form formKey={formKey}>
+      <CustomTextFormAuth hinttext="ادخل رقم الهاتف" labeltext="رقم الهاتف" iconData={null} mycontroller={phone} valid={validPhone} isNumber />
+      <CustomTextFormAuth hinttext="ادخل كلمة المرور" labeltext="كلمة المرور" iconData={<LockOutlined />} mycontroller={password} valid={validSignUpPassword} isNumber={false} obscureText />
+      <CustomButtomAuth text="إنشاء حساب" onPressed={() => formKey.validate() && onSend()} />
+    </Form>
+  );
+}
+
+describe('form helper', () => {
+  it('checks only on submit and shows each failing message under its own field', async () => {
+    const user = userEvent.setup();
+    const formKey = new FormKey();
+    const phone = new TextEditingController();
+    const password = new TextEditingController();
+    const onSend = vi.fn();
+    render(<PhoneAndPassword formKey={formKey} phone={phone} password={password} onSend={onSend} />);
+
+    await user.type(screen.getByLabelText('رقم الهاتف'), '12');
+    expect(phone.text).toBe('12');
+    expect(screen.queryByText('لا يحب أن يقل عن 10 خانات')).toBeNull();
+    expect(screen.queryByText('رقم هاتف غير صالح')).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'إنشاء حساب' }));
+    expect(onSend).not.toHaveBeenCalled();
+    const phoneBox = screen.getByLabelText('رقم الهاتف').closest('.MuiFormControl-root') as HTMLElement;
+    const passwordBox = screen.getByLabelText('كلمة المرور').closest('.MuiFormControl-root') as HTMLElement;
+    expect(within(phoneBox).getByText('رقم هاتف غير صالح')).toBeInTheDocument();
+    expect(within(passwordBox).getByText('لا يمكن أن يترك فارغ')).toBeInTheDocument();
+
+    // Typing does not re-check: the message stays until the next submit.
+    await user.type(screen.getByLabelText('رقم الهاتف'), '34567890');
+    expect(within(phoneBox).getByText('رقم هاتف غير صالح')).toBeInTheDocument();
+
+    await user.type(screen.getByLabelText('كلمة المرور'), 'secret123');
+    await user.click(screen.getByRole('button', { name: 'إنشاء حساب' }));
+    expect(within(phoneBox).queryByText('رقم هاتف غير صالح')).toBeNull();
+    expect(onSend).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the text in the controller across a rebuild that drops the form', () => {
+    const formKey = new FormKey();
+    const phone = new TextEditingController('0912345678');
+    const password = new TextEditingController();
+    const { rerender } = render(<PhoneAndPassword formKey={formKey} phone={phone} password={password} onSend={() => undefined} />);
+    rerender(<div />);
+    expect(formKey.validate()).toBe(true); // no field mounted, nothing to check
+    rerender(<PhoneAndPassword formKey={formKey} phone={phone} password={password} onSend={() => undefined} />);
+    expect(screen.getByLabelText('رقم الهاتف')).toHaveValue('0912345678');
+    let ok = true;
+    act(() => void (ok = formKey.validate()));
+    expect(ok).toBe(false);
+    expect(screen.getByText('لا يمكن أن يترك فارغ')).toBeInTheDocument();
+  });
+});
+
+describe('text fields', () => {
+  it('hides the text only with the hide flag, and the padlock tap flips it', async () => {
+    const user = userEvent.setup();
+    const c = new TextEditingController('abcdefgh');
+    const onTap = vi.fn();
+    const { rerender } = render(<CustomTextFormAuth hinttext="" labeltext="الاسم" iconData={null} mycontroller={c} isNumber={false} />);
+    expect(screen.getByLabelText('الاسم')).toHaveAttribute('type', 'text');
+    rerender(<CustomTextFormAuth hinttext="" labeltext="الاسم" iconData={<LockOutlined />} mycontroller={c} isNumber={false} obscureText onTapIcon={onTap} />);
+    expect(screen.getByLabelText('الاسم')).toHaveAttribute('type', 'password');
+    await user.click(screen.getByTestId('field-icon'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives number fields the decimal keyboard and the description four lines with its hint after two breaks', () => {
+    render(
+      <>
+        <CustomTextFormAuth hinttext="ادخل رقم الهاتف" labeltext="رقم الهاتف" iconData={null} mycontroller={new TextEditingController()} isNumber />
+        <CustomTextFormDesc hinttext="وصف" labeltext="الوصف" mycontroller={new TextEditingController()} />
+      </>,
+    );
+    expect(screen.getByLabelText('رقم الهاتف')).toHaveAttribute('inputmode', 'decimal');
+    expect(screen.getByLabelText('رقم الهاتف')).toHaveAttribute('placeholder', 'ادخل رقم الهاتف');
+    const desc = screen.getByLabelText('الوصف');
+    expect(desc.tagName).toBe('TEXTAREA');
+    expect(desc).toHaveAttribute('rows', '4');
+    expect(desc).toHaveAttribute('placeholder', '\n\n وصف');
+  });
+});
+
+describe('buttons and links', () => {
+  it('a disabled or busy submit button starts nothing', async () => {
+    const user = userEvent.setup();
+    const onPressed = vi.fn();
+    const { rerender } = render(<CustomButtomAuth text="حفظ" onPressed={onPressed} busy />);
+    expect(screen.getByRole('button', { name: 'حفظ' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    rerender(<CustomButtomAuth text="حفظ" onPressed={onPressed} disabled />);
+    fireEvent.click(screen.getByRole('button', { name: 'حفظ' }));
+    expect(onPressed).not.toHaveBeenCalled();
+    rerender(<CustomButtomAuth text="حفظ" onPressed={onPressed} />);
+    await user.click(screen.getByRole('button', { name: 'حفظ' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['1', 'rgb(1, 128, 186)'],
+    ['0', 'rgb(120, 120, 120)'],
+    ['2', 'rgb(120, 120, 120)'],
+    ['null', 'rgb(120, 120, 120)'],
+  ])('the home button with state %s is %s and still runs its action', async (status, colour) => {
+    const onPressed = vi.fn();
+    render(<CustomButtonBig text="الطلبات المفتوحة" status={status} onPressed={onPressed} />);
+    const button = screen.getByRole('button', { name: 'الطلبات المفتوحة' });
+    expect(getComputedStyle(button).backgroundColor).toBe(colour);
+    await userEvent.setup().click(button);
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('the payment-account link opens its dialog, an empty number included', async () => {
+    nav.setRoutes([{ name: '/x' }]);
+    nav.offAllNamed('/x');
+    render(<AccountDetailsInkwell name="بنكك" accountName="شركة" accountNumber="" />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'تفاصيل حساب بنكك' }));
+    const top = nav.top();
+    expect(top?.kind).toBe('dialog');
+    if (top?.kind !== 'dialog') return;
+    expect(top.spec.title).toBe('حساب بنكك');
+    expect(top.spec.onConfirm).toBeUndefined();
+    expect(top.spec.onCancel).toBeUndefined();
+    render(<>{top.spec.content}</>);
+    expect(screen.getByText('قم بتحويل المبلغ (( بنكك )) في الحساب التالي ثم أرفق صورة إشعار التحويل (( لقطة شاشة تظهر كافة التفاصيل )) بالأعلى:')).toBeInTheDocument();
+    expect(screen.getByText('إسم الحساب: شركة')).toBeInTheDocument();
+    expect(screen.getByText((_, el) => el?.textContent === 'رقم الحساب: ')).toBeInTheDocument();
+  });
+});
+
+describe('city choice', () => {
+  const twelve = ['بورتسودان', 'عطبرة', 'مدني', 'القضارف', 'كسلا', 'مروي', 'أم درمان', 'شندي', 'كريمة', 'الدامر', 'بحري', 'الخرطوم'];
+
+  it('offers the twelve cities in order and writes the chosen one into the field', async () => {
+    const user = userEvent.setup();
+    const city = new TextEditingController();
+    render(<CityDropdown controller={city} />);
+    await user.click(screen.getByRole('combobox', { name: 'إختر المدينة' }));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(twelve);
+    await user.click(screen.getByRole('option', { name: 'كسلا' }));
+    expect(city.text).toBe('كسلا');
+  });
+
+  it.each([
+    ['شندي', 'شندي'],
+    ['Springfield', ''],
+    [null, ''],
+  ])('a profile edit with the stored city %j starts with %j', (stored, expected) => {
+    const city = new TextEditingController('leftover');
+    render(<CityDropdown controller={city} initialCity={stored} />);
+    expect(city.text).toBe(expected);
+    expect(screen.getByRole('combobox', { name: 'إختر المدينة' }).textContent).toContain(expected);
+  });
+});

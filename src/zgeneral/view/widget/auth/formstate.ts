@@ -1,0 +1,82 @@
+// The state behind the forms: a field's text lives in a controller-owned TextEditingController
+// (so it survives rebuilds), and a FormKey runs the fields' checks only when asked (on submit).
+import { useState } from 'react';
+import type { Check } from '../../../../core/functions/validinput';
+
+type Listener = () => void;
+
+/** The text of one field, owned by a screen's controller. */
+export class TextEditingController {
+  private value: string;
+  private listeners = new Set<Listener>();
+
+  constructor(text = '') {
+    this.value = text;
+  }
+
+  get text(): string {
+    return this.value;
+  }
+
+  set text(v: string) {
+    if (v === this.value) return;
+    this.value = v;
+    for (const l of [...this.listeners]) l();
+  }
+
+  clear(): void {
+    this.text = '';
+  }
+
+  subscribe = (l: Listener): (() => void) => {
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  };
+
+  getText = (): string => this.value;
+}
+
+interface FieldRegistration {
+  check: () => string | undefined;
+  show: (message: string | undefined) => void;
+}
+
+/** The handle to a form's validation; the fields inside the form register with it. */
+export class FormKey {
+  private fields = new Map<number, FieldRegistration>();
+  private nextId = 1;
+
+  /** Adds a field; the answer removes it again. */
+  register(field: FieldRegistration): () => void {
+    const id = this.nextId++;
+    this.fields.set(id, field);
+    return () => this.fields.delete(id);
+  }
+
+  /**
+   * Runs every field's check and shows each answer under its field (clearing the messages
+   * of the fields that pass now). True when every field passes.
+   */
+  validate(): boolean {
+    let ok = true;
+    for (const f of this.fields.values()) {
+      const message = f.check();
+      f.show(message);
+      if (message !== undefined) ok = false;
+    }
+    return ok;
+  }
+
+  /** Clears every message without checking. */
+  reset(): void {
+    for (const f of this.fields.values()) f.show(undefined);
+  }
+}
+
+/** A form key for a screen that keeps it itself rather than in its controller. */
+export function useFormKey(): FormKey {
+  const [key] = useState(() => new FormKey());
+  return key;
+}
+
+export type { Check };

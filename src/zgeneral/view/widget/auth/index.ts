@@ -1,0 +1,13 @@
+export { TextEditingController, FormKey, useFormKey, type Check } from './formstate';
+export { Form, useFieldText, useFieldMessage } from './form';
+export { CustomTextFormAuth, type CustomTextFormAuthProps } from './customtextformauth';
+export { CustomTextFormDesc, type CustomTextFormDescProps } from './customtextformdesc';
+export { CustomButtomAuth, type CustomButtomAuthProps } from './custombuttomauth';
+export { CustomTextTitleAuth } from './customtexttitleauth';
+export { CustomTextBodyAuth } from './customtextbodyauth';
+export { CustomTextSignUpOrSignIn, type CustomTextSignUpOrSignInProps } from './customtextsignuporsignin';
+export { CustomButtonBig, activeColor, inactiveColor, type CustomButtonBigProps } from './custombuttonbig';
+export { AccountDetailsInkwell, openAccountDetails, type AccountDetailsInkwellProps } from './accountdetailsinkwell';
+export { CityDropdown, type CityDropdownProps } from './citydropdown';
+export { AuthAppBar } from './authappbar';
+export { CodeField, type CodeFieldProps } from './codefield';

@@ -80,23 +80,18 @@ function sizes(): void {
 // ---- start ---------------------------------------------------------------------------------
 
 // Runs in the page before the app: notes when the splash and the first service card are painted.
-function startWatcher(): void {
-  const marks: Record<string, number> = {};
+// Kept as text: the loader that runs this script would add helpers the page does not have.
+const startWatcher = `
+  const marks = {};
   Object.defineProperty(window, '__benchMarks', { value: marks });
-  const painted = (name: string) => requestAnimationFrame(() => setTimeout(() => (marks[name] ??= performance.now()), 0));
+  const painted = (name) => requestAnimationFrame(() => setTimeout(() => { if (marks[name] === undefined) marks[name] = performance.now(); }, 0));
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash"]');
-    if (splash && marks.splashSeen === undefined) {
-      marks.splashSeen = performance.now();
-      painted('splashPainted');
-    }
+    if (splash && marks.splashSeen === undefined) { marks.splashSeen = performance.now(); painted('splashPainted'); }
     if (!splash && marks.splashSeen !== undefined && marks.splashEnd === undefined) marks.splashEnd = performance.now();
-    if (marks.listSeen === undefined && document.querySelector('[data-testid^="service-"]')) {
-      marks.listSeen = performance.now();
-      painted('listPainted');
-    }
+    if (marks.listSeen === undefined && document.querySelector('[data-testid^="service-"]')) { marks.listSeen = performance.now(); painted('listPainted'); }
   }).observe(document, { childList: true, subtree: true });
-}
+`;
 
 async function start(browser: Browser): Promise<void> {
   const toSplash: number[] = [];
@@ -105,11 +100,16 @@ async function start(browser: Browser): Promise<void> {
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await page.addInitScript(startWatcher);
+    await page.addInitScript({ content: startWatcher });
     await page.goto(`http://127.0.0.1:${PREVIEW_PORT}/`);
-    await page.waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.listPainted !== undefined, null, {
-      timeout: 20_000,
-    });
+    await page
+      .waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.listPainted !== undefined, null, {
+        timeout: 20_000,
+      })
+      .catch(async (e: unknown) => {
+        const marks = await page.evaluate(() => JSON.stringify((window as unknown as { __benchMarks: unknown }).__benchMarks));
+        throw new Error(`the services list was not painted (${marks}): ${String(e)}`);
+      });
     const m = await page.evaluate(() => {
       const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
       const r = performance.getEntriesByType('resource').find((e) => e.name.includes('services_worker.php')) as PerformanceResourceTiming;

@@ -15,11 +15,20 @@ export function redact(value: unknown): unknown {
   return value;
 }
 
-/** The text form of a value in a console line. */
+// A reply is logged by the request layer and again by its controller: its text is made once.
+const texts = new WeakMap<object, string>();
+
+/** The text form of a value in a console line, without the hidden keys' values. */
 export function textForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return 'null';
-  return JSON.stringify(redact(value));
+  if (value === null || typeof value !== 'object') return JSON.stringify(value);
+  let text = texts.get(value);
+  if (text === undefined) {
+    text = JSON.stringify(value, (k, v: unknown) => (HIDDEN.test(k) ? undefined : v));
+    texts.set(value, text);
+  }
+  return text;
 }
 
 export function print(...parts: unknown[]): void {

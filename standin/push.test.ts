@@ -120,8 +120,10 @@ describe('send endpoint and relay', () => {
 
     expect((await send(message)).status).toBe(401);
     expect((await send(message, 'Bearer made-up')).status).toBe(401);
-    expect((await send(message, `Bearer ${await token()}`, 'another-project')).status).toBe(403);
-    const ok = await send(message, `Bearer ${await token()}`);
+    const first = await token();
+    expect((await send(message, `Bearer ${first}`, 'another-project')).status).toBe(403);
+    const second = await token();
+    const ok = await send(message, `Bearer ${second}`);
     expect(ok.status).toBe(200);
     expect(await ok.json()).toEqual({ name: expect.stringMatching(new RegExp(`^projects/${s.account.project_id}/messages/`)) });
 
@@ -132,6 +134,7 @@ describe('send endpoint and relay', () => {
     expect(log.map((m) => m.authorized)).toEqual([false, false, true, true]);
     expect(log[3]).toMatchObject({ project: s.account.project_id, body: message });
     expect(await s.control('GET', 'tokens')).toEqual({ count: 2 });
+    expect(await s.control('GET', 'tokens?values=1')).toEqual({ count: 2, values: [first, second] });
 
     await s.control('POST', 'deliver', { topic: 'users43', opened: true, notification: { title: 't' }, data: { pagename: 'x' } });
     await until(() => other.events().length === 1);

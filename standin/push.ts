@@ -77,6 +77,8 @@ const refuse = (status: 400 | 401, error: string, error_description: string): To
 /** Access tokens issued by one stand-in. */
 export class Tokens {
   private readonly live = new Map<string, number>();
+  /** Every token issued since the reset, expired ones too: the tests look for them where they must not be. */
+  private readonly values: string[] = [];
   issued = 0;
 
   /** Checks a token request's form fields and issues a token for a good assertion. */
@@ -106,6 +108,7 @@ export class Tokens {
     }
     const token = `standin.${randomBytes(24).toString('base64url')}`;
     this.live.set(token, nowMs + tokenLifetime * 1000);
+    this.values.push(token);
     this.issued += 1;
     return { ok: true, body: { access_token: token, expires_in: tokenLifetime, token_type: 'Bearer' } };
   }
@@ -125,7 +128,13 @@ export class Tokens {
 
   reset(): void {
     this.live.clear();
+    this.values.length = 0;
     this.issued = 0;
+  }
+
+  /** The control reply: how many were issued, and the tokens themselves when the query has `values=1`. */
+  report(query: Record<string, string>): { count: number; values?: string[] } {
+    return query.values === '1' ? { count: this.issued, values: [...this.values] } : { count: this.issued };
   }
 }
 

@@ -408,7 +408,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
 
   app.get('/__standin/messages', async (_request, reply) => sendJson(reply, 200, messages));
 
-  app.get('/__standin/tokens', async (_request, reply) => sendJson(reply, 200, { count: tokens.issued }));
+  app.get('/__standin/tokens', async (request, reply) => sendJson(reply, 200, tokens.report(textFields(request.query))));
 
   app.post('/__standin/override', async (request, reply) => {
     const o = parseOverride(objectBody(request));

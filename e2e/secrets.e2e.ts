@@ -1,0 +1,219 @@
+// The main roads walked with the console and the preference store watched: sign-up with its
+// images and code check, login, home, open orders, an offer (its message needs an access
+// token), setting out with the tracking screen (the directions key), a profile edit with a
+// new password, an image replacement and a dues upload (the upload credentials), logout.
+// None of the secrets those roads handle may show up in either.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Locator, Page } from '@playwright/test';
+import { expect, readPreferences, setPosition, test, type Standin } from './fixtures';
+
+const crew = {
+  username: 'إسعاف الشمال',
+  email: 'north.secret@amb.test',
+  phone: '0911777333',
+  desc: 'إسعاف مجهز بالكامل مع طاقم مدرب على الحالات الطارئة ونقل المرضى.',
+  password: 'signup-secret-81',
+};
+const seeded = { email: 'ambulance@standin.test', password: 'ambulance1', name: 'إسعاف النيل' };
+const newPassword = 'edit-secret-55';
+// The build's defaults, which the stand-in checks.
+const upload = { user: 'standin-user', password: 'standin-upload-pass' };
+const directionsKey = 'standin-directions-key';
+
+const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
+const dialog = (page: Page): Locator => page.getByRole('dialog');
+
+async function pickFile(page: Page, button: Locator, name: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
+}
+
+async function fromDrawer(page: Page, entry: string): Promise<void> {
+  const button = page.getByRole('button', { name: entry });
+  if (!(await button.isVisible())) await route(page, '/ambs_home').getByRole('button', { name: 'القائمة' }).click();
+  await button.click();
+}
+
+async function backTo(page: Page, name: string): Promise<void> {
+  await page.goBack();
+  await expect(route(page, name)).toBeVisible();
+}
+
+// Runs in the page before the app: keeps every value written to the page's storage, so a
+// secret written and then removed is still seen.
+function storageWatcher(): void {
+  if (Object.hasOwn(window, '__e2eStorageWrites')) return;
+  const writes: string[] = [];
+  Object.defineProperty(window, '__e2eStorageWrites', { value: writes });
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+    writes.push(`${key}=${value}`);
+    return setItem.call(this, key, value);
+  };
+}
+
+const storageWrites = (page: Page): Promise<string[]> =>
+  page.evaluate(() => [...((window as unknown as { __e2eStorageWrites?: string[] }).__e2eStorageWrites ?? [])]);
+
+/** The service-account record this slot's build carries. */
+function serviceAccount(): { private_key: string; private_key_id: string } {
+  const file = fileURLToPath(new URL(`../.standin/service-account-e2e-${Number(process.env.E2E_SLOT) || 0}.json`, import.meta.url));
+  return JSON.parse(readFileSync(file, 'utf8'));
+}
+
+async function issuedTokens(standin: Standin): Promise<string[]> {
+  const res = await fetch(`${standin.url}/__standin/tokens?values=1`);
+  expect(res.status).toBe(200);
+  return ((await res.json()) as { values: string[] }).values;
+}
+
+type Secret = { name: string; value: string; whole?: boolean };
+
+/** Where each secret shows up: a text holds it (codes only as a whole number). */
+function leaks(secrets: Secret[], places: Record<string, string[]>): string[] {
+  const found: string[] = [];
+  for (const s of secrets) {
+    const match = s.whole
+      ? (text: string) => new RegExp(`(?<![0-9])${s.value}(?![0-9])`).test(text)
+      : (text: string) => text.includes(s.value);
+    for (const [place, texts] of Object.entries(places)) {
+      const at = texts.findIndex(match);
+      if (at >= 0) found.push(`${s.name} in ${place}: ${texts[at]!.slice(0, 200)}`);
+    }
+  }
+  return found;
+}
+
+test('no password, code, token or build key reaches the console or the preferences', async ({ page, context, standin, consoleLines }) => {
+  test.setTimeout(90_000);
+  await context.addInitScript(storageWatcher);
+  await setPosition(context, { lat: 15.52, long: 32.56 });
+  const seedState = await standin.state();
+  await page.clock.install();
+  await page.goto('/');
+  await expect(page.getByTestId('splash')).toBeVisible();
+  await page.clock.fastForward(4000);
+
+  // Sign-up with both images, then the mailed code.
+  await page.getByTestId('service-5').click();
+  await route(page, '/ambs_login').getByRole('button', { name: 'إنشاء حساب' }).click();
+  const signup = route(page, '/ambs_signup');
+  await signup.getByLabel('إسم المستخدم').fill(crew.username);
+  await signup.getByLabel('البريد الإلكتروني').fill(crew.email);
+  await signup.getByLabel('رقم الهاتف').fill(crew.phone);
+  await signup.getByLabel('وصف الممرض').fill(crew.desc);
+  await signup.getByLabel('كلمة المرور').fill(crew.password);
+  await signup.getByLabel('إختر المدينة').click();
+  await page.getByRole('option', { name: 'عطبرة' }).click();
+  await pickFile(page, signup.getByRole('button', { name: 'صورة الرخصة' }), 'licence.png');
+  await pickFile(page, signup.getByRole('button', { name: 'صورة الإسعاف' }), 'ambulance.png');
+  await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expect(route(page, '/verfiycodesignup')).toBeVisible();
+  const mailed = ((await standin.state()).outbox as { to: string; code: string }[]).find((m) => m.to === crew.email)!.code;
+  await page.getByTestId('code-box-1').click();
+  await page.keyboard.type(mailed);
+  await route(page, '/success_signup').getByRole('button', { name: 'الذهاب لتسجيل الدخول' }).click();
+
+  // Login of the seeded crew: its reply carries the password and the code.
+  const login = route(page, '/ambs_login');
+  await login.getByLabel('البريد الإلكتروني').fill(seeded.email);
+  await login.getByLabel('كلمة المرور').fill(seeded.password);
+  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const home = route(page, '/ambs_home');
+  await expect(home.getByTestId('home-state')).toHaveText('نشط');
+
+  // An offer, with its message to the patient.
+  await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
+  await route(page, '/ambulance/ambs_orders_pending').getByTestId('order-card').filter({ hasText: 'أحمد عبدالله' }).getByRole('button', { name: 'التفاصيل' }).click();
+  await route(page, '/ambs_order_details').getByRole('button', { name: 'تقديم عرض' }).click();
+  const form = route(page, '/ambs_form');
+  await expect(form.getByText('عمولة التطبيق 1000 جنيه')).toBeVisible();
+  await form.getByLabel('سعر العرض').fill('1200');
+  await form.getByRole('button', { name: 'إرسال العرض' }).click();
+  await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
+  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await backTo(page, '/ambs_home');
+
+  // Setting out on order 6: its message, the tracking screen's route and one position report.
+  await fromDrawer(page, 'طلبات قيد التنفيذ');
+  await route(page, '/ambulance/ambs_orders_working').getByTestId('order-card').filter({ hasText: 'سارة علي' }).getByRole('button', { name: 'التفاصيل' }).click();
+  await route(page, '/ambs_order_details').getByRole('button', { name: 'بدأ التحرك' }).click();
+  await dialog(page).getByRole('button', { name: 'نعم' }).click();
+  await expect(route(page, '/view_current_location').locator('.leaflet-container')).toBeVisible();
+  await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
+  await page.clock.runFor(10_500);
+  await expect.poll(async () => (await standin.requests('/ambulance/orders/editlocation.php')).length).toBeGreaterThan(0);
+  await backTo(page, '/ambs_order_details');
+  await backTo(page, '/ambulance/ambs_orders_working');
+  await backTo(page, '/ambs_home');
+
+  // A profile edit with a new password; the home's refresh then brings it back in its reply.
+  await fromDrawer(page, seeded.name);
+  await route(page, '/ambs_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+  const edit = route(page, '/ambs_edit_profile');
+  await edit.getByLabel('كلمة المرور').fill(newPassword);
+  await edit.getByLabel('إختر المدينة').click();
+  await page.getByRole('option', { name: 'الخرطوم' }).click();
+  await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
+  await expect(dialog(page)).toContainText('تم التعديل');
+  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await expect(route(page, '/ambs_home').getByTestId('home-state')).toHaveText('نشط');
+
+  // A licence replacement and the dues receipt: uploads with the Basic credentials.
+  await fromDrawer(page, seeded.name);
+  await route(page, '/ambs_view_profile').getByRole('button', { name: 'تعديل رخصة القيادة' }).click();
+  const licence = route(page, '/ambs_edit_license_image');
+  await pickFile(page, licence.getByRole('button', { name: 'صورة الرخصة' }), 'new licence.png');
+  await licence.getByRole('button', { name: 'حفظ التعديل' }).click();
+  await expect(dialog(page)).toContainText('تم التعديل');
+  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await route(page, '/ambs_home').getByRole('button', { name: 'الدفع' }).click();
+  const dues = route(page, '/ambs_due_pay');
+  await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
+  await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
+  await expect(dialog(page)).toContainText('تم إرسال الإشعار');
+  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  const beforeLogout = await readPreferences(page);
+
+  await fromDrawer(page, 'تسجيل الخروج');
+  await expect(route(page, '/servicespage')).toBeVisible();
+
+  // The roads did reach every secret's use.
+  const uploads = (await standin.requests()).filter((r) => r.files.length > 0);
+  expect(uploads.map((r) => r.script)).toEqual(['/ambulance/auth/signup.php', '/ambulance/auth/editphotos.php', '/ambulance/due.php']);
+  expect(uploads.every((r) => r.headers.authorization === 'Basic ' + Buffer.from(`${upload.user}:${upload.password}`).toString('base64'))).toBe(true);
+  expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
+  const tokens = await issuedTokens(standin);
+  expect(tokens).toHaveLength(3);
+  expect((await standin.messages()).every((m) => m.authorized)).toBe(true);
+  const endState = await standin.state();
+  const accounts = [...seedState.kinds.ambulance.accounts, ...endState.kinds.ambulance.accounts] as { password: string; verifycode: string }[];
+  expect(accounts.map((a) => a.password)).toContain(newPassword);
+
+  const sa = serviceAccount();
+  const keyLines = sa.private_key.split('\n').filter((l) => l !== '' && !l.startsWith('-----'));
+  const secrets: Secret[] = [
+    ...[crew.password, seeded.password, newPassword, ...accounts.map((a) => a.password)].map((value) => ({ name: 'a password', value })),
+    ...[mailed, ...accounts.map((a) => a.verifycode), ...(endState.outbox as { code: string }[]).map((m) => m.code)].map((value) => ({ name: 'a verification code', value, whole: true })),
+    ...tokens.map((value) => ({ name: 'an access token', value })),
+    { name: 'the service-account key id', value: sa.private_key_id },
+    { name: 'the service-account key', value: keyLines.join('') },
+    ...keyLines.map((value) => ({ name: 'a line of the service-account key', value })),
+    { name: 'the upload user', value: upload.user },
+    { name: 'the upload password', value: upload.password },
+    { name: 'the upload authorization', value: Buffer.from(`${upload.user}:${upload.password}`).toString('base64') },
+    { name: 'the directions key', value: directionsKey },
+  ].filter((s, i, all) => s.value !== '' && all.findIndex((o) => o.value === s.value) === i);
+
+  expect(consoleLines.length).toBeGreaterThan(20);
+  expect(
+    leaks(secrets, {
+      console: consoleLines,
+      'the preferences before logout': Object.entries(beforeLogout).map(([k, v]) => `${k}=${v}`),
+      'a storage write': await storageWrites(page),
+    }),
+  ).toEqual([]);
+});

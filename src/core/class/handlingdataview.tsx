@@ -2,47 +2,55 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Animation } from './animation';
+import { Animation, type AnimationName } from './animation';
 import { StatusRequest } from './statusrequest';
 
 function Centered({ children }: { children: ReactNode }) {
   return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 300 }}>{children}</Box>;
 }
 
+/** The animation, and its size, that takes the content's place in a state. */
+type Covers = Partial<Record<StatusRequest, readonly [AnimationName, number]>>;
+
+// A request under way or failed for a technical reason covers every screen.
+const requestCovers: Covers = {
+  [StatusRequest.loading]: ['loading', 250],
+  [StatusRequest.offlinefailure]: ['offline', 250],
+  [StatusRequest.serverfailure]: ['server', 250],
+};
+
+// A screen that fetches what it shows also says when there is nothing; its loading animation is smaller.
+const dataCovers: Covers = {
+  ...requestCovers,
+  [StatusRequest.loading]: ['loading', 170],
+  [StatusRequest.failure]: ['nodata', 250],
+};
+
+function StateView({ covers, statusRequest, children }: { covers: Covers; statusRequest: StatusRequest | undefined; children: ReactNode }) {
+  const cover = statusRequest === undefined ? undefined : covers[statusRequest];
+  if (cover === undefined) return <>{children}</>;
+  return (
+    <Centered>
+      <Animation name={cover[0]} size={cover[1]} />
+    </Centered>
+  );
+}
+
 /** For screens that fetch what they show: the content only once there is something to show. */
 export function HandlingDataView({ statusRequest, children }: { statusRequest: StatusRequest | undefined; children: ReactNode }) {
-  switch (statusRequest) {
-    case StatusRequest.loading:
-      return <Centered><Animation name="loading" size={170} /></Centered>;
-    case StatusRequest.offlinefailure:
-      return <Centered><Animation name="offline" size={250} /></Centered>;
-    case StatusRequest.serverfailure:
-      return <Centered><Animation name="server" size={250} /></Centered>;
-    case StatusRequest.failure:
-      return <Centered><Animation name="nodata" size={250} /></Centered>;
-    case StatusRequest.failurewaiting:
-      return (
-        <Centered>
-          <Typography sx={{ textAlign: 'center', color: '#0082A7', fontSize: 15, fontWeight: 'bold', whiteSpace: 'pre-line' }}>
-            {'لا توجد عروض بعد... \nإضغط زر التحديث لتحديث بيانات الصفحة.'}
-          </Typography>
-        </Centered>
-      );
-    default:
-      return <>{children}</>;
+  if (statusRequest === StatusRequest.failurewaiting) {
+    return (
+      <Centered>
+        <Typography sx={{ textAlign: 'center', color: '#0082A7', fontSize: 15, fontWeight: 'bold', whiteSpace: 'pre-line' }}>
+          {'لا توجد عروض بعد... \nإضغط زر التحديث لتحديث بيانات الصفحة.'}
+        </Typography>
+      </Centered>
+    );
   }
+  return <StateView covers={dataCovers} statusRequest={statusRequest}>{children}</StateView>;
 }
 
 /** For form screens: covers the form only while a request runs or failed for a technical reason. */
 export function HandlingDataRequest({ statusRequest, children }: { statusRequest: StatusRequest | undefined; children: ReactNode }) {
-  switch (statusRequest) {
-    case StatusRequest.loading:
-      return <Centered><Animation name="loading" size={250} /></Centered>;
-    case StatusRequest.offlinefailure:
-      return <Centered><Animation name="offline" size={250} /></Centered>;
-    case StatusRequest.serverfailure:
-      return <Centered><Animation name="server" size={250} /></Centered>;
-    default:
-      return <>{children}</>;
-  }
+  return <StateView covers={requestCovers} statusRequest={statusRequest}>{children}</StateView>;
 }

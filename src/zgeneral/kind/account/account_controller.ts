@@ -1,10 +1,12 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { print } from '../../../core/functions/log';
-import { Controller } from '../../../core/platform/controller';
+import { RequestController } from '../../controller/auth/request_controller';
+import { FormKey } from '../../view/widget/auth/formstate';
+import { errorSpec } from './dialogs';
 
 /** A form or account controller: its state starts at `none`, and one request runs at a time. */
-export abstract class AccountController extends Controller {
-  statusRequest: StatusRequest = StatusRequest.none;
+export abstract class AccountController extends RequestController {
+  readonly formstate = new FormKey();
   private running = false;
 
   /** True while an action's request runs: its button starts nothing more. */
@@ -28,5 +30,17 @@ export abstract class AccountController extends Controller {
       this.running = false;
       this.update();
     }
+  }
+
+  /** Runs the form's action, one at a time, once its fields pass their checks. */
+  protected submit(action: () => Promise<void>): Promise<void> {
+    return this.once(async () => {
+      if (this.formstate.validate()) await action();
+    });
+  }
+
+  /** The refusal of an edit or upload of the account: "حدث خطأ ما" over the unchanged form. */
+  protected failedEdit(): void {
+    this.refuse(errorSpec('خطأ', 'حدث خطأ ما'));
   }
 }

@@ -1,16 +1,20 @@
 // The dialogs of the account screens.
 import { AppColor } from '../../../core/constant/apptheme';
-import { nav } from '../../../core/platform/navigation';
+import { nav, type DialogSpec } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
 
 const red = '#F44336';
 
 /** A dialog without buttons under a red title ("خطأ", "ُخطأ", "حقل المدينة"). */
-export function errorDialog(title: string, message: string, opts: { bold?: boolean; messageColor?: string } = {}): void {
-  showDialog({
+export function errorSpec(title: string, message: string, opts: { bold?: boolean; messageColor?: string } = {}): DialogSpec {
+  return {
     title: <span style={{ color: red, fontWeight: opts.bold ? 'bold' : undefined }}>{title}</span>,
     message: <span style={{ color: opts.messageColor }}>{message}</span>,
-  });
+  };
+}
+
+export function errorDialog(title: string, message: string): void {
+  showDialog(errorSpec(title, message));
 }
 
 export function missingCityDialog(): void {

@@ -9,7 +9,6 @@ import { myServices, type MyServices } from '../../../core/services/services';
 import { crud } from '../../bindings';
 import { PricesData } from '../../data/datasource/remote/prices_data';
 import { PricesModel } from '../../data/model/prices_model';
-import { FormKey } from '../../view/widget/auth/formstate';
 import { AccountController } from './account_controller';
 import type { KindAccountData, KindAccountDescription } from './account_kind';
 import { errorDialog, successToHome } from './dialogs';
@@ -25,7 +24,6 @@ export const paymentChannels = [
 export abstract class KindDuePayController extends AccountController {}
 
 export class KindDuePayControllerImp extends KindDuePayController {
-  readonly formstate = new FormKey();
   myfile: PickedFile | null = null;
   readonly myServices: MyServices = myServices();
   readonly data: KindAccountData;
@@ -67,8 +65,7 @@ export class KindDuePayControllerImp extends KindDuePayController {
   }
 
   sendPayment(): Promise<void> {
-    return this.once(async () => {
-      if (!this.formstate.validate()) return;
+    return this.submit(async () => {
       const dues = this.account.dues;
       const file = this.myfile;
       if (!dues) return;
@@ -76,18 +73,9 @@ export class KindDuePayControllerImp extends KindDuePayController {
         errorDialog('خطأ', dues.missing);
         return;
       }
-      this.statusRequest = StatusRequest.loading;
-      this.update();
       const prefs = this.myServices.sharedPreferences;
-      const response = await this.data.sendPayment(prefs.getString('id') ?? 'null', file);
-      logResult(response);
-      this.statusRequest = handlingData(response);
-      if (this.statusRequest !== StatusRequest.success) return;
-      if (!replySucceeded(response)) {
-        errorDialog('خطأ', 'حدث خطأ ما');
-        this.statusRequest = StatusRequest.failure;
-        return;
-      }
+      const reply = await this.send(() => this.data.sendPayment(prefs.getString('id') ?? 'null', file), () => this.failedEdit());
+      if (!reply) return;
       await sendPush(() => ['admins', dues.pushTitle, dues.pushBody(firstSix(prefs.getString('username'))), 'none', dues.pagename]);
       writePrefs([
         ['due', '0'],

@@ -1,28 +1,18 @@
 // Profile edit and image replacement of a kind: one controller class serves the edit form
 // and every image screen; each screen registers its own instance.
-import { StatusRequest } from '../../../core/class/statusrequest';
-import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { moveCityTopic } from '../../../core/functions/topics';
 import { imageUploadCamera, imageUploadGallery } from '../../../core/functions/uploadfile';
 import type { PickedFile } from '../../../core/platform/device';
 import { myServices, type MyServices } from '../../../core/services/services';
 import { crud } from '../../bindings';
-import { FormKey, TextEditingController } from '../../view/widget/auth/formstate';
-import { AccountController } from './account_controller';
 import type { ImageEdit, KindAccountData, KindAccountDescription } from './account_kind';
-import { errorDialog, missingCityDialog, successToHome } from './dialogs';
+import { errorDialog, successToHome } from './dialogs';
 import { writePrefs } from './prefs';
+import { ProfileFormController, type ProfileStart } from './profile_form';
 
-export abstract class KindEditProfileController extends AccountController {}
+export abstract class KindEditProfileController extends ProfileFormController {}
 
 export class KindEditProfileControllerImp extends KindEditProfileController {
-  readonly formstate = new FormKey();
-  username!: TextEditingController;
-  password!: TextEditingController;
-  email!: TextEditingController;
-  phone!: TextEditingController;
-  desc!: TextEditingController;
-  city!: TextEditingController;
   myfile: PickedFile | null = null;
   readonly myServices: MyServices = myServices();
   readonly data: KindAccountData;
@@ -36,42 +26,15 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
     return this.myServices.sharedPreferences.getString(key) ?? 'null';
   }
 
-  override onInit(): void {
-    this.username = new TextEditingController(this.stored('username'));
-    this.password = new TextEditingController();
-    this.email = new TextEditingController(this.stored('email'));
-    this.phone = new TextEditingController(this.stored('phone'));
-    this.desc = new TextEditingController(this.stored('desc'));
-    this.city = new TextEditingController();
-    super.onInit();
+  protected override startTexts(): ProfileStart {
+    return { username: this.stored('username'), email: this.stored('email'), phone: this.stored('phone'), desc: this.stored('desc') };
   }
 
   editData(): Promise<void> {
-    return this.once(async () => {
-      if (!this.formstate.validate()) return;
-      if (this.city.text === '' || this.city.text === '0') {
-        missingCityDialog();
-        return;
-      }
-      this.statusRequest = StatusRequest.loading;
-      this.update();
-      const response = await this.data.editUser({
-        id: this.stored('id'),
-        username: this.username.text,
-        password: this.password.text,
-        email: this.email.text,
-        phone: this.phone.text,
-        desc: this.desc.text,
-        city: this.city.text,
-      });
-      logResult(response);
-      this.statusRequest = handlingData(response);
-      if (this.statusRequest !== StatusRequest.success) return;
-      if (!replySucceeded(response)) {
-        errorDialog('خطأ', 'حدث خطأ ما');
-        this.statusRequest = StatusRequest.failure;
-        return;
-      }
+    return this.submit(async () => {
+      if (!this.cityChosen()) return;
+      const reply = await this.send(() => this.data.editUser({ id: this.stored('id'), ...this.fields() }), () => this.failedEdit());
+      if (!reply) return;
       const oldCity = this.myServices.sharedPreferences.getString('city');
       writePrefs([
         ['username', this.username.text],
@@ -99,24 +62,18 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
   }
 
   editImage(edit: ImageEdit): Promise<void> {
-    return this.once(async () => {
-      if (!this.formstate.validate()) return;
+    return this.submit(async () => {
       const file = this.myfile;
       if (file === null) {
         errorDialog('خطأ', edit.missing);
         return;
       }
-      this.statusRequest = StatusRequest.loading;
-      this.update();
-      const response = await this.data.editImage(this.stored('id'), file, edit.field);
-      logResult(response);
-      this.statusRequest = handlingData(response);
-      if (this.statusRequest !== StatusRequest.success) return;
-      const name = replySucceeded(response) ? response[edit.replyKey] : undefined;
+      const reply = await this.send(() => this.data.editImage(this.stored('id'), file, edit.field), () => this.failedEdit());
+      if (!reply) return;
+      const name = reply[edit.replyKey];
       if (typeof name !== 'string' || name === '') {
         // Without the new name the stored one would point at nothing.
-        errorDialog('خطأ', 'حدث خطأ ما');
-        this.statusRequest = StatusRequest.failure;
+        this.failedEdit();
         return;
       }
       writePrefs([[edit.pref, name]]);

@@ -1,17 +1,16 @@
 // Login of a kind: the account record into the preferences, `step` "2", the three topics, the home.
-import { passThrough, type Crud, type Result } from '../../../core/class/crud';
+import { passThrough, type Crud, type JsonObject, type Result } from '../../../core/class/crud';
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { backendUrl } from '../../../core/constant/settings';
-import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
 import { subscribeTopics, workerTopics } from '../../../core/functions/topics';
 import { nav } from '../../../core/platform/navigation';
 import { myServices, type MyServices } from '../../../core/services/services';
 import { crud } from '../../bindings';
-import { FormKey, TextEditingController } from '../../view/widget/auth/formstate';
+import { TextEditingController } from '../../view/widget/auth/formstate';
 import { AccountController } from './account_controller';
 import type { KindAccountDescription } from './account_kind';
-import { errorDialog } from './dialogs';
+import { errorSpec } from './dialogs';
 import { prefValues, writePrefs } from './prefs';
 
 export class KindLoginData {
@@ -29,7 +28,6 @@ export abstract class KindLoginController extends AccountController {}
 
 export class KindLoginControllerImp extends KindLoginController {
   readonly loginData: KindLoginData;
-  readonly formstate = new FormKey();
   email!: TextEditingController;
   password!: TextEditingController;
   readonly myServices: MyServices = myServices();
@@ -63,25 +61,17 @@ export class KindLoginControllerImp extends KindLoginController {
   }
 
   login(): Promise<void> {
-    return this.once(async () => {
-      if (!this.formstate.validate()) return;
-      this.statusRequest = StatusRequest.loading;
-      this.update();
-      const response = await this.loginData.postdata(this.email.text, this.password.text);
-      logResult(response);
-      this.statusRequest = handlingData(response);
-      if (this.statusRequest !== StatusRequest.success) return;
-      if (!replySucceeded(response)) {
-        errorDialog('خطأ', 'خطأ بالبريد الإلكتروني أو كلمة المرور');
-        this.statusRequest = StatusRequest.failure;
-        return;
-      }
-      this.storeAccount(response);
+    return this.submit(async () => {
+      const reply = await this.send(
+        () => this.loginData.postdata(this.email.text, this.password.text),
+        () => this.refuse(errorSpec('خطأ', 'خطأ بالبريد الإلكتروني أو كلمة المرور')),
+      );
+      if (reply) this.storeAccount(reply);
     });
   }
 
-  private storeAccount(response: Result & Record<string, unknown>): void {
-    const values = prefValues(response.data, this.account.loginPrefs, this.account.secretKeys);
+  private storeAccount(reply: JsonObject): void {
+    const values = prefValues(reply.data, this.account.loginPrefs, this.account.secretKeys);
     if (values === null) {
       // Nothing is stored: a half-written profile with `step` "2" would open a broken home.
       print('login reply without a usable account record');

@@ -1,16 +1,13 @@
 // Sign-up of a kind: the form and its images in one upload, then the shared code check.
 import type { Crud, Result } from '../../../core/class/crud';
 import { passThrough } from '../../../core/class/crud';
-import { StatusRequest } from '../../../core/class/statusrequest';
-import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { imageUploadCamera, imageUploadGallery } from '../../../core/functions/uploadfile';
 import type { PickedFile } from '../../../core/platform/device';
 import { nav } from '../../../core/platform/navigation';
 import { crud } from '../../bindings';
-import { FormKey, TextEditingController } from '../../view/widget/auth/formstate';
-import { AccountController } from './account_controller';
 import type { KindAccountDescription } from './account_kind';
-import { errorDialog, missingCityDialog } from './dialogs';
+import { errorDialog, errorSpec } from './dialogs';
+import { ProfileFormController } from './profile_form';
 
 export class KindSignupData {
   constructor(
@@ -31,16 +28,9 @@ export class KindSignupData {
   }
 }
 
-export abstract class KindSignUpController extends AccountController {}
+export abstract class KindSignUpController extends ProfileFormController {}
 
 export class KindSignUpControllerImp extends KindSignUpController {
-  readonly formstate = new FormKey();
-  username!: TextEditingController;
-  password!: TextEditingController;
-  email!: TextEditingController;
-  phone!: TextEditingController;
-  desc!: TextEditingController;
-  city!: TextEditingController;
   /** The picked images, in the order of the kind's sign-up images. */
   images: (PickedFile | null)[];
   readonly signupData: KindSignupData;
@@ -52,16 +42,6 @@ export class KindSignUpControllerImp extends KindSignUpController {
     super();
     this.images = account.signUpImages.map(() => null);
     this.signupData = signupData ?? new KindSignupData(crud(), account);
-  }
-
-  override onInit(): void {
-    this.username = new TextEditingController();
-    this.password = new TextEditingController();
-    this.email = new TextEditingController();
-    this.phone = new TextEditingController();
-    this.desc = new TextEditingController();
-    this.city = new TextEditingController();
-    super.onInit();
   }
 
   /** Picks the image at `index`; a cancel clears an earlier choice. */
@@ -82,37 +62,21 @@ export class KindSignUpControllerImp extends KindSignUpController {
   }
 
   signUp(): Promise<void> {
-    return this.once(async () => {
-      if (!this.formstate.validate()) return;
-      if (this.city.text === '' || this.city.text === '0') {
-        missingCityDialog();
-        return;
-      }
+    return this.submit(async () => {
+      if (!this.cityChosen()) return;
       const missing = this.images.findIndex((f) => f === null);
       if (missing >= 0) {
         errorDialog('خطأ', this.account.signUpImages[missing].missing);
         return;
       }
-      this.statusRequest = StatusRequest.loading;
-      this.update();
-      const response = await this.signupData.postdata(
-        this.username.text,
-        this.password.text,
-        this.email.text,
-        this.phone.text,
-        this.desc.text,
-        this.city.text,
-        this.images as PickedFile[],
+      const reply = await this.send(
+        () => {
+          const f = this.fields();
+          return this.signupData.postdata(f.username, f.password, f.email, f.phone, f.desc, f.city, this.images as PickedFile[]);
+        },
+        () => this.refuse(errorSpec('ُخطأ', 'البريد أو رقم الهاتف مستخدم بالفعل', { bold: true, messageColor: '#424242' })),
       );
-      logResult(response);
-      this.statusRequest = handlingData(response);
-      if (this.statusRequest !== StatusRequest.success) return;
-      if (replySucceeded(response)) {
-        this.goToVerifyCode();
-      } else {
-        errorDialog('ُخطأ', 'البريد أو رقم الهاتف مستخدم بالفعل', { bold: true, messageColor: '#424242' });
-        this.statusRequest = StatusRequest.failure;
-      }
+      if (reply) this.goToVerifyCode();
     });
   }
 }

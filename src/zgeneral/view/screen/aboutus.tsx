@@ -1,12 +1,7 @@
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import { textStyles } from '../../../core/constant/apptheme';
-import { nav } from '../../../core/platform/navigation';
+import { BackAppBar } from '../widget/backappbar';
 
 const blocks: { text: string; heading: boolean; gap: number }[] = [
   { text: 'الصحة في متناول الجميع !', heading: true, gap: 10 },
@@ -27,16 +22,7 @@ const blocks: { text: string; heading: boolean; gap: number }[] = [
 export default function AboutUs() {
   return (
     <>
-      <AppBar sx={{ bgcolor: '#0093A7', color: '#fff' }}>
-        <Toolbar>
-          <IconButton aria-label="back" onClick={() => nav.pop()} sx={{ color: '#fff', position: 'absolute', right: 8 }}>
-            <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
-          </IconButton>
-          <Typography component="h1" sx={{ ...textStyles.displayMedium, color: '#fff', fontSize: 20, mx: 'auto' }}>
-            عن سينو كير
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <BackAppBar title="عن سينو كير" color="#fff" background="#0093A7" />
       <Box sx={{ flex: 1, background: 'linear-gradient(to bottom, #0093A7, #0274CC)', overflowY: 'auto' }}>
         <Box sx={{ height: 10 }} />
         <Card sx={{ mx: '15px', p: '20px' }}>

@@ -1,40 +1,19 @@
 import { App } from '@capacitor/app';
-import type { AppAdapter } from '../types';
-import { isOpenableUrl, NotificationSound } from '../browser/app';
+import { AppBase } from '../app-base';
 
-export class CapacitorApp implements AppAdapter {
-  private backHandler: (() => void) | null = null;
-  private backInstalled = false;
-  // The WebView plays HTML audio like a browser does.
-  private readonly sound = new NotificationSound();
-
-  exit(code: number): void {
-    console.log('exit ' + code);
+// The WebView plays HTML audio like a browser does, so the shared sound serves here too.
+export class CapacitorApp extends AppBase {
+  protected leave(): void {
     void App.exitApp();
   }
 
-  onBack(handler: () => void): () => void {
-    if (!this.backInstalled) {
-      this.backInstalled = true;
-      // A listener of our own also turns off the WebView's default of going back in history.
-      void App.addListener('backButton', () => this.backHandler?.());
-    }
-    this.backHandler = handler;
-    return () => {
-      if (this.backHandler === handler) this.backHandler = null;
-    };
+  protected listenBack(fire: () => void): void {
+    // A listener of our own also turns off the WebView's default of going back in history.
+    void App.addListener('backButton', fire);
   }
 
-  async openUrl(url: string): Promise<void> {
-    if (!isOpenableUrl(url)) {
-      console.warn('not opened: unsupported link');
-      return;
-    }
+  protected launch(url: string): void {
     // "_system" hands the address to the app that handles it instead of the WebView.
     window.open(url, '_system');
-  }
-
-  playNotificationSound(): void {
-    this.sound.play();
   }
 }

@@ -1,32 +1,24 @@
 import { StatusRequest } from '../../../../core/class/statusrequest';
-import { handlingData, logResult, replySucceeded } from '../../../../core/functions/handlingdata';
 import { print } from '../../../../core/functions/log';
-import { Controller } from '../../../../core/platform/controller';
-import { nav, type RouteArgs } from '../../../../core/platform/navigation';
+import { nav } from '../../../../core/platform/navigation';
 import { showDialog } from '../../../../core/platform/overlay';
 import { myServices } from '../../../../core/services/services';
 import { crud } from '../../../bindings';
 import { ResetPasswordData } from '../../../data/datasource/remote/auth/forgetpassword/resetpassword';
 import { FormKey, TextEditingController } from '../../../view/widget/auth/formstate';
+import { EmailStepController } from '../request_controller';
 
-export abstract class ResetPasswordController extends Controller {
+export abstract class ResetPasswordController extends EmailStepController {
   abstract goToSuccessResetPassword(): Promise<void>;
 }
 
 export class ResetPasswordControllerImp extends ResetPasswordController {
   readonly formstate = new FormKey();
   readonly resetPasswordData = new ResetPasswordData(crud(), myServices());
-  statusRequest: StatusRequest = StatusRequest.none;
   password!: TextEditingController;
   repassword!: TextEditingController;
-  email = '';
-
-  constructor(private readonly args: RouteArgs = {}) {
-    super();
-  }
 
   override onInit(): void {
-    this.email = this.args.email ?? '';
     this.password = new TextEditingController();
     this.repassword = new TextEditingController();
     super.onInit();
@@ -42,19 +34,11 @@ export class ResetPasswordControllerImp extends ResetPasswordController {
       print('Not Valid');
       return;
     }
-    this.statusRequest = StatusRequest.loading;
-    this.update();
-    const response = await this.resetPasswordData.postdata(this.email, this.password.text);
-    logResult(response);
-    this.statusRequest = handlingData(response);
-    if (this.statusRequest === StatusRequest.success) {
-      if (replySucceeded(response)) {
-        nav.offNamed('/success_resetpassword');
-      } else {
-        showDialog({ title: 'خطأ', message: 'أدخل كلمة مرور مختلفة' });
-        this.statusRequest = StatusRequest.failure;
-      }
-    }
+    const reply = await this.send(
+      () => this.resetPasswordData.postdata(this.email, this.password.text),
+      () => this.refuse({ title: 'خطأ', message: 'أدخل كلمة مرور مختلفة' }),
+    );
+    if (reply) nav.offNamed('/success_resetpassword');
     this.update();
   }
 }

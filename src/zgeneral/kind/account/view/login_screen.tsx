@@ -2,60 +2,50 @@ import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import { HandlingDataRequest } from '../../../../core/class/handlingdataview';
 import { validLoginEmail, validLoginPassword } from '../../../../core/functions/validinput';
 import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
-import {
-  CustomButtomAuth,
-  CustomTextFormAuth,
-  CustomTextSignUpOrSignIn,
-  CustomTextTitleAuth,
-  Form,
-} from '../../../view/widget/auth';
+import { CustomTextFormAuth, CustomTextTitleAuth } from '../../../view/widget/auth';
 import type { KindLoginControllerImp } from '../login';
-import { AccountAppBar, FormBody } from './parts';
+import { AccountForm } from './account_form';
 
 export function KindLoginScreen({ controller: Cls, make }: { controller: Class<KindLoginControllerImp>; make: () => KindLoginControllerImp }) {
   const c = usePut(Cls, make);
   return (
-    <>
-      <AccountAppBar title="تسجيل الدخول" />
-      <HandlingDataRequest statusRequest={c.statusRequest}>
-        <FormBody>
-          <Form formKey={c.formstate}>
-            <Box sx={{ height: 20 }} />
-            <CustomTextTitleAuth text={c.account.texts.loginTitle} />
-            <Box sx={{ height: 40 }} />
-            <CustomTextFormAuth
-              hinttext="البريد الإلكتروني"
-              labeltext="البريد الإلكتروني"
-              iconData={<PhoneOutlined />}
-              mycontroller={c.email}
-              valid={validLoginEmail}
-              isNumber={false}
-            />
-            <CustomTextFormAuth
-              hinttext="أدخل كلمة المرور"
-              labeltext="كلمة المرور"
-              iconData={<LockOutlined />}
-              mycontroller={c.password}
-              valid={validLoginPassword}
-              isNumber={false}
-              obscureText={c.isShowPassword}
-              onTapIcon={() => c.showPassword()}
-            />
-            <Box sx={{ textAlign: 'right' }}>
-              <Link component="button" type="button" underline="none" onClick={() => c.goToForgetPassword()} sx={{ color: '#424242', fontFamily: 'inherit', fontSize: 14 }}>
-                نسيت كلمة المرور
-              </Link>
-            </Box>
-            <CustomButtomAuth text="تسجيل الدخول" onPressed={() => void c.login()} disabled={c.busy} />
-            <Box sx={{ height: 30 }} />
-            <CustomTextSignUpOrSignIn textone="ليس لديك حساب ؟" texttwo="  إنشاء حساب" onTap={() => c.goToSignUp()} />
-          </Form>
-        </FormBody>
-      </HandlingDataRequest>
-    </>
+    <AccountForm
+      title="تسجيل الدخول"
+      controller={c}
+      button="تسجيل الدخول"
+      onPressed={() => void c.login()}
+      link={{ textone: 'ليس لديك حساب ؟', texttwo: '  إنشاء حساب', onTap: () => c.goToSignUp() }}
+      linkGap={30}
+    >
+      <Box sx={{ height: 20 }} />
+      <CustomTextTitleAuth text={c.account.texts.loginTitle} />
+      <Box sx={{ height: 40 }} />
+      <CustomTextFormAuth
+        hinttext="البريد الإلكتروني"
+        labeltext="البريد الإلكتروني"
+        iconData={<PhoneOutlined />}
+        mycontroller={c.email}
+        valid={validLoginEmail}
+        isNumber={false}
+      />
+      <CustomTextFormAuth
+        hinttext="أدخل كلمة المرور"
+        labeltext="كلمة المرور"
+        iconData={<LockOutlined />}
+        mycontroller={c.password}
+        valid={validLoginPassword}
+        isNumber={false}
+        obscureText={c.isShowPassword}
+        onTapIcon={() => c.showPassword()}
+      />
+      <Box sx={{ textAlign: 'right' }}>
+        <Link component="button" type="button" underline="none" onClick={() => c.goToForgetPassword()} sx={{ color: '#424242', fontFamily: 'inherit', fontSize: 14 }}>
+          نسيت كلمة المرور
+        </Link>
+      </Box>
+    </AccountForm>
   );
 }

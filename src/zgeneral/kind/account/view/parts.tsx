@@ -1,31 +1,16 @@
 // Pieces the account screens share.
 import { useEffect, useState, type ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { SxProps, Theme } from '@mui/material/styles';
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import BrokenImage from '@mui/icons-material/BrokenImage';
 import type { PickedFile } from '../../../../core/platform/device';
-import { nav } from '../../../../core/platform/navigation';
+import { BackAppBar } from '../../../view/widget/backappbar';
 
 /** The app bar of the account screens: a centred title and the standard back arrow. */
 export function AccountAppBar({ title, color = '#757575' }: { title: string; color?: string }) {
-  return (
-    <AppBar>
-      <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
-        <IconButton aria-label="رجوع" onClick={() => nav.pop()} sx={{ position: 'absolute', insetInlineStart: 8, color: '#616161' }}>
-          <ArrowForward />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize: 20, fontWeight: 'bold', color }}>
-          {title}
-        </Typography>
-      </Toolbar>
-    </AppBar>
-  );
+  return <BackAppBar title={title} color={color} arrowColor="#616161" backLabel="رجوع" />;
 }
 
 /** A stored image from the backend, or the broken-image icon when there is none or it fails to load. */

@@ -1,23 +1,18 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
-import { HandlingDataRequest } from '../../../../core/class/handlingdataview';
 import { AppColor } from '../../../../core/constant/apptheme';
 import { usePut } from '../../../../core/platform/controller';
 import { useRouteArgs } from '../../../../core/platform/route-context';
 import { VerifyCodeSignUpControllerImp } from '../../../controller/auth/verifycodesignup_controller';
-import { AuthAppBar, CodeField, CustomTextBodyAuth, CustomTextTitleAuth } from '../../widget/auth';
+import { CodeField } from '../../widget/auth';
+import { AuthStep } from './authstep';
 
 /** The boxes start empty each time the content comes back from the loading animation. */
-function Content({ controller }: { controller: VerifyCodeSignUpControllerImp }) {
+function CodeBoxes({ controller }: { controller: VerifyCodeSignUpControllerImp }) {
   const [code, setCode] = useState('');
   return (
-    <Box sx={{ px: '30px', py: '15px' }}>
-      <Box sx={{ height: 20 }} />
-      <CustomTextTitleAuth text="رمز التأكيد" />
-      <Box sx={{ height: 10 }} />
-      <CustomTextBodyAuth text={'أدخل الرمز الذي أرسل إلى ' + controller.email} />
-      <Box sx={{ height: 15 }} />
+    <>
       <CodeField value={code} onChange={setCode} onComplete={(c) => void controller.goToSuccessSignUp(c)} />
       <Box sx={{ textAlign: 'center' }}>
         <Link
@@ -30,7 +25,7 @@ function Content({ controller }: { controller: VerifyCodeSignUpControllerImp }) 
           إعادة إرسال الرمز
         </Link>
       </Box>
-    </Box>
+    </>
   );
 }
 
@@ -38,11 +33,8 @@ export default function VerfiyCodeSignUp() {
   const args = useRouteArgs();
   const controller = usePut(VerifyCodeSignUpControllerImp, () => new VerifyCodeSignUpControllerImp(args));
   return (
-    <>
-      <AuthAppBar title="تأكيد البريد" />
-      <HandlingDataRequest statusRequest={controller.statusRequest}>
-        <Content controller={controller} />
-      </HandlingDataRequest>
-    </>
+    <AuthStep appBarTitle="تأكيد البريد" statusRequest={controller.statusRequest} title="رمز التأكيد" body={'أدخل الرمز الذي أرسل إلى ' + controller.email}>
+      <CodeBoxes controller={controller} />
+    </AuthStep>
   );
 }

@@ -1,16 +1,8 @@
-import { passThrough, type Crud, type Result } from '../../../../../../core/class/crud';
-import type { MyServices } from '../../../../../../core/services/services';
-import { kindAuthUrl, noKind } from '../kindscript';
+import type { Result } from '../../../../../../core/class/crud';
+import { KindScriptData } from '../kindscript';
 
-export class VerifyCodeForgetPasswordData {
-  constructor(
-    private crud: Crud,
-    private services: MyServices,
-  ) {}
-
-  async postdata(email: string, verifycode: string): Promise<Result> {
-    const url = kindAuthUrl(this.services, 'verifycodeforgot.php');
-    if (url === null) return noKind;
-    return passThrough(await this.crud.postData(url, { email, verifycode }));
+export class VerifyCodeForgetPasswordData extends KindScriptData {
+  postdata(email: string, verifycode: string): Promise<Result> {
+    return this.post('verifycodeforgot.php', { email, verifycode });
   }
 }

@@ -1,0 +1,62 @@
+// The request step every account screen shares: the loading view while it runs, the result
+// rule, and a refusal shown over the form.
+import type { JsonObject, Result } from '../../../core/class/crud';
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
+import { Controller } from '../../../core/platform/controller';
+import type { DialogSpec, RouteArgs } from '../../../core/platform/navigation';
+import { showDialog } from '../../../core/platform/overlay';
+
+export abstract class RequestController extends Controller {
+  statusRequest: StatusRequest = StatusRequest.none;
+
+  /**
+   * Sends one request under the loading view, logs its reply (unless `log` is false) and sets
+   * the state by the result rule. Answers the reply when the backend accepted it; a reply
+   * without "success" runs `refused` and, like a failure of the request layer, answers null.
+   */
+  protected async send(request: () => Promise<Result>, refused: () => void, { log = true } = {}): Promise<JsonObject | null> {
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const response = await request();
+    if (log) logResult(response);
+    this.statusRequest = handlingData(response);
+    if (this.statusRequest !== StatusRequest.success) return null;
+    if (!replySucceeded(response)) {
+      refused();
+      return null;
+    }
+    return response;
+  }
+
+  /** The backend said no: its dialog over the form, which keeps what was typed, and the state `failure`. */
+  protected refuse(dialog: DialogSpec): void {
+    showDialog(dialog);
+    this.statusRequest = StatusRequest.failure;
+  }
+}
+
+/** A later step of a flow: it works on the e-mail the step before handed on in the route's arguments. */
+export abstract class EmailStepController extends RequestController {
+  email = '';
+
+  constructor(private readonly args: RouteArgs = {}) {
+    super();
+  }
+
+  override onInit(): void {
+    this.email = this.args.email ?? '';
+    super.onInit();
+  }
+}
+
+/** A step that checks the mailed code: one check at a time, a wrong code gets its dialog. */
+export abstract class CodeStepController extends EmailStepController {
+  /** Runs `next` once the backend confirms the code; a completion while a check runs sends nothing. */
+  protected async checkCode(request: () => Promise<Result>, next: () => void): Promise<void> {
+    if (this.statusRequest === StatusRequest.loading) return;
+    const reply = await this.send(request, () => this.refuse({ title: 'خطأ', message: 'رمز التحقق غير صحيح' }), { log: false });
+    if (reply) next();
+    this.update();
+  }
+}

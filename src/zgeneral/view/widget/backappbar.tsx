@@ -1,0 +1,38 @@
+import AppBar from '@mui/material/AppBar';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { nav } from '../../../core/platform/navigation';
+
+export interface BackAppBarProps {
+  title: string;
+  /** The title's colour; the arrow's too unless `arrowColor` is given. */
+  color: string;
+  arrowColor?: string;
+  fontSize?: number;
+  /** A colour or gradient; the theme's light flat bar when left out. */
+  background?: string;
+  /** The back button's name for the reader. */
+  backLabel?: string;
+}
+
+/** The flat app bar with a centred title and the standard back arrow, which closes the screen. */
+export function BackAppBar({ title, color, arrowColor = color, fontSize = 20, background, backLabel = 'back' }: BackAppBarProps) {
+  return (
+    <AppBar sx={background === undefined ? undefined : { background, color }}>
+      <Toolbar sx={{ justifyContent: 'center' }}>
+        <IconButton
+          aria-label={backLabel}
+          onClick={() => nav.pop()}
+          sx={{ position: 'absolute', insetInlineStart: 8, color: arrowColor }}
+        >
+          <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
+        </IconButton>
+        <Typography component="h1" sx={{ fontSize, fontWeight: 'bold', color }}>
+          {title}
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+}

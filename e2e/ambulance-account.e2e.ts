@@ -2,14 +2,13 @@
 // home by account state, opened messages, profile and image edits, dues payment and logout.
 // Each step is checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { expect, readPreferences, setPosition, test, type Standin } from './fixtures';
+import { expect, readPreferences, route, setPosition, type Standin, test, tinyPng } from './fixtures';
 
 const seeded = { id: '1', email: 'ambulance@standin.test', password: 'ambulance1', name: 'إسعاف النيل' };
 
 // A tiny PNG as the picked files.
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const png = tinyPng;
 
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
 
 async function pickFile(page: Page, button: Locator, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);

@@ -3,25 +3,14 @@
 // list, the maps, the push-driven reloads and the list's state views. Each step is checked on
 // the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedPreferences, setPosition, test, type Standin } from './fixtures';
+import { ambulanceCrew, expect, route, seedPreferences, setPosition, test, type Standin } from './fixtures';
 
 // The stand-in's active crew in Khartoum (account "1").
-const worker = {
-  step: '2',
-  service: '5',
-  id: '1',
-  username: 'إسعاف النيل',
-  email: 'ambulance@standin.test',
-  phone: '0912000001',
-  city: 'الخرطوم',
-  status: '1',
-  due: '1500',
-};
+const worker = ambulanceCrew;
 /** The first six characters of the stored name, as the messages carry it. */
 const six = 'إسعاف ';
 const here = { lat: 15.52, long: 32.56 };
 
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]:visible`);
 const dialog = (page: Page) => page.getByRole('dialog');
 
 async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {

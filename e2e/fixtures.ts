@@ -337,3 +337,24 @@ export async function openApp(page: Page): Promise<void> {
   await page.clock.fastForward(4000);
   await expect(page.getByTestId('splash')).toHaveCount(0);
 }
+
+/** The visible screen of a route. */
+export function route(page: Page, name: string) {
+  return page.locator(`[data-route="${name}"]:visible`);
+}
+
+/** A 1×1 PNG to pick as an image. */
+export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** The stand-in's active ambulance crew in Khartoum (account "1"), as a login stores it. */
+export const ambulanceCrew: Record<string, string> = {
+  step: '2',
+  service: '5',
+  id: '1',
+  username: 'إسعاف النيل',
+  email: 'ambulance@standin.test',
+  phone: '0912000001',
+  city: 'الخرطوم',
+  status: '1',
+  due: '1500',
+};

@@ -9,7 +9,7 @@
 // tap away (online, so every screen's code is loaded), `ready` prepares each try, `act` calls
 // the script, `shows` is what the screen must show after a fault, `back` returns for the next.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, readPreferences, seedPreferences, setPosition, test, type Standin, type StandinOverride } from './fixtures';
+import { expect, readPreferences, route, seedPreferences, setPosition, type Standin, type StandinOverride, test, tinyPng } from './fixtures';
 
 // The stand-in's active crew in Khartoum (account "1"), as its login stores it.
 const worker = {
@@ -31,7 +31,7 @@ const password = 'ambulance1';
 const code = '55555';
 const here = { lat: 15.52, long: 32.56 };
 const serverDir = '/qelvanto/';
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const png = tinyPng;
 
 interface Fault {
   name: string;
@@ -79,7 +79,6 @@ interface Driver {
 
 // ---- the road to each screen ----
 
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
 const dialog = (page: Page): Locator => page.getByRole('dialog');
 
 /** The state view a request layer failure gives; a reply it cannot use, a state view or a dialog. */

@@ -6,7 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { Locator, Page } from '@playwright/test';
-import { expect, readPreferences, setPosition, test, type Standin } from './fixtures';
+import { expect, readPreferences, route, setPosition, type Standin, test, tinyPng } from './fixtures';
 
 const crew = {
   username: 'إسعاف الشمال',
@@ -21,9 +21,8 @@ const newPassword = 'edit-secret-55';
 const upload = { user: 'standin-user', password: 'standin-upload-pass' };
 const directionsKey = 'standin-directions-key';
 
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+const png = tinyPng;
 
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
 const dialog = (page: Page): Locator => page.getByRole('dialog');
 
 async function pickFile(page: Page, button: Locator, name: string): Promise<void> {

@@ -1,21 +1,10 @@
 // Shell services seen through the ambulance screens: a refused push send leaves the action's
 // success in place, and a cancelled image pick clears the earlier choice.
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedPreferences, setPosition, test } from './fixtures';
+import { ambulanceCrew, expect, route, seedPreferences, setPosition, test, tinyPng } from './fixtures';
 
-const worker = {
-  step: '2',
-  service: '5',
-  id: '1',
-  username: 'إسعاف النيل',
-  email: 'ambulance@standin.test',
-  phone: '0912000001',
-  city: 'الخرطوم',
-  status: '1',
-  due: '1500',
-};
-const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-const route = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]:visible`);
+const worker = ambulanceCrew;
+const png = tinyPng;
 
 async function openHome(page: Page): Promise<Locator> {
   await setPosition(page.context(), { lat: 15.52, long: 32.56 });

@@ -127,11 +127,11 @@ describe('order details', () => {
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
     c.confirmStep('setOut');
-    expect(topDialog().spec.title).toBe('بدأ التحرك');
-    expect(topDialog().spec.message).toBe('هل تريد بدأ التحرك ؟');
-    topDialog().spec.onConfirm!();
+    expect(topDialog().options.title).toBe('بدأ التحرك');
+    expect(topDialog().options.message).toBe('هل تريد بدأ التحرك ؟');
+    topDialog().options.onConfirm!();
     // A second "نعم" while the first runs starts nothing.
-    topDialog().spec.onConfirm!();
+    topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(nav.currentRoute()).toBe('/view_current_location'));
     expect(fake.sent.filter((r) => r.script === '/ambulance/orders/editstatus.php')).toEqual([
       { script: '/ambulance/orders/editstatus.php', fields: { orderid: '5', orderstatus: '2' } },
@@ -147,11 +147,11 @@ describe('order details', () => {
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
     c.confirmStep('setOut');
-    topDialog().spec.onConfirm!();
-    await vi.waitFor(() => expect(topDialog().spec.message).toBe('لقد بدأت التحرك'));
-    expect(topDialog().spec.title).toBe('تم');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(topDialog().options.message).toBe('لقد بدأت التحرك'));
+    expect(topDialog().options.title).toBe('تم');
     expect(container.lookup(AmbsOrdersWorkingController)).toBeUndefined();
-    topDialog().spec.onConfirm!();
+    topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/']));
   });
 
@@ -163,12 +163,12 @@ describe('order details', () => {
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
     c.confirmStep('arrive');
-    expect(topDialog().spec.title).toBe('تأكيد الوصول');
-    topDialog().spec.onConfirm!();
-    await vi.waitFor(() => expect(topDialog().spec.message).toBe('تم الوصول إتصل بالمريض الآن'));
+    expect(topDialog().options.title).toBe('تأكيد الوصول');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(topDialog().options.message).toBe('تم الوصول إتصل بالمريض الآن'));
     expect(send.mock.calls).toEqual([['users77', 'وصلك الإسعاف', 'الإسعاف قد وصل إليك، لا تنسى زر إنتهاء الطلب.', 'none', 'refreshambspending']]);
     const before = fake.sent.length;
-    topDialog().spec.onConfirm!();
+    topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambulance/ambs_orders_working']));
     expect(fake.sent.slice(before).map((r) => r.script)).toEqual(['/ambulance/orders/workingon.php']);
     expect(list.statusRequest).toBe(StatusRequest.success);
@@ -179,7 +179,7 @@ describe('order details', () => {
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'failure' });
     c.confirmStep('setOut');
-    topDialog().spec.onConfirm!();
+    topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.failure));
     expect(send).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
@@ -191,7 +191,7 @@ describe('order details', () => {
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
     c.confirmStep('setOut');
-    topDialog().spec.onConfirm!();
+    topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(nav.currentRoute()).toBe('/view_current_location'));
     expect(send).not.toHaveBeenCalled();
     expect(log.mock.calls.some((l) => String(l[0]).startsWith('Error: '))).toBe(true);
@@ -207,9 +207,9 @@ describe('order details', () => {
     fake.reply('/ambulance/offers/delete.php', { status: 'success' });
     fake.reply('/ambulance/offers/offers.php', { status: 'failure' });
     c.confirmWithdrawal();
-    expect(topDialog().spec.message).toBe('أنت متأكد ؟');
-    topDialog().spec.onConfirm!();
-    topDialog().spec.onConfirm!();
+    expect(topDialog().options.message).toBe('أنت متأكد ؟');
+    topDialog().options.onConfirm!();
+    topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_offers']));
     expect(fake.sent.filter((r) => r.script === '/ambulance/offers/delete.php')).toEqual([{ script: '/ambulance/offers/delete.php', fields: { offerid: '4' } }]);
     expect(log.mock.calls.some((l) => l[0] === 'deleted')).toBe(true);
@@ -261,9 +261,9 @@ describe('offer form', () => {
       { script: '/ambulance/offers/add.php', fields: { ambid: '1', orderid: '5', price: '100.5' } },
     ]);
     expect(send.mock.calls).toEqual([['users77', 'عرض إسعاف جديد', 'قدم الإسعاف عبدالر عرضاً لطلبك', 'none', 'refreshambspending']]);
-    expect(topDialog().spec).toMatchObject({ title: 'نجاح', message: 'تم إرسال العرض بنجاح', confirmText: 'تم' });
+    expect(topDialog().options).toMatchObject({ title: 'نجاح', message: 'تم إرسال العرض بنجاح', confirmText: 'تم' });
     const before = fake.sent.length;
-    topDialog().spec.onConfirm!();
+    topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambulance/ambs_orders_pending']));
     expect(fake.sent.slice(before).map((r) => r.script)).toEqual(['/ambulance/orders/pending.php']);
   });
@@ -279,7 +279,7 @@ describe('offer form', () => {
     c.price.text = '150';
     await c.addOffer();
     expect(c.statusRequest).toBe(StatusRequest.failure);
-    expect(topDialog().spec.message).toBe('حدث خطأ ما');
+    expect(topDialog().options.message).toBe('حدث خطأ ما');
     expect(send).not.toHaveBeenCalled();
   });
 });

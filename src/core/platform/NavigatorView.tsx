@@ -69,38 +69,38 @@ function Page({ entry, screen: Screen, visible }: { entry: PageEntry; screen: Co
 }
 
 function StandardDialog({ entry, open }: { entry: DialogEntry; open: boolean }) {
-  const { spec } = entry;
-  const hasButtons = spec.actions || spec.onCancel || spec.onConfirm || spec.cancelText || spec.confirmText;
+  const { options } = entry;
+  const hasButtons = options.actions || options.onCancel || options.onConfirm || options.cancelText || options.confirmText;
   return (
     <Dialog open={open} onClose={() => dismissDialog(entry)} disableRestoreFocus transitionDuration={0}>
-      {spec.title !== undefined && (
+      {options.title !== undefined && (
         <DialogTitle component="div" sx={{ textAlign: 'center' }}>
-          {spec.title}
+          {options.title}
         </DialogTitle>
       )}
-      {(spec.message !== undefined || spec.content !== undefined) && (
+      {(options.message !== undefined || options.content !== undefined) && (
         <DialogContent sx={{ textAlign: 'center' }}>
-          {spec.message !== undefined && <Typography component="div">{spec.message}</Typography>}
-          {spec.content}
+          {options.message !== undefined && <Typography component="div">{options.message}</Typography>}
+          {options.content}
         </DialogContent>
       )}
       {hasButtons && (
         <DialogActions sx={{ justifyContent: 'center', gap: 1 }}>
-          {spec.actions
-            ? spec.actions.map((b, i) => (
+          {options.actions
+            ? options.actions.map((b, i) => (
                 <Button key={i} variant="contained" onClick={b.onPress} sx={{ bgcolor: '#0082A7', color: '#fff' }}>
                   {b.label}
                 </Button>
               ))
             : [
-                (spec.onCancel || spec.cancelText) && (
+                (options.onCancel || options.cancelText) && (
                   <Button key="cancel" variant="outlined" onClick={() => cancelDialog(entry)}>
-                    {spec.cancelText ?? 'Cancel'}
+                    {options.cancelText ?? 'Cancel'}
                   </Button>
                 ),
-                (spec.onConfirm || spec.confirmText) && (
-                  <Button key="confirm" variant="contained" onClick={() => spec.onConfirm?.()}>
-                    {spec.confirmText ?? 'Ok'}
+                (options.onConfirm || options.confirmText) && (
+                  <Button key="confirm" variant="contained" onClick={() => options.onConfirm?.()}>
+                    {options.confirmText ?? 'Ok'}
                   </Button>
                 ),
               ]}

@@ -19,7 +19,7 @@ export interface DialogButton {
   onPress: () => void;
 }
 
-export interface DialogSpec {
+export interface DialogOptions {
   title?: ReactNode;
   message?: ReactNode;
   content?: ReactNode;
@@ -43,7 +43,7 @@ export interface PageEntry {
 export interface DialogEntry {
   kind: 'dialog';
   key: number;
-  spec: DialogSpec;
+  options: DialogOptions;
 }
 
 export type Entry = PageEntry | DialogEntry;
@@ -125,8 +125,8 @@ export class Navigation {
     this.changed(removed);
   }
 
-  openDialog(spec: DialogSpec): DialogEntry {
-    const d: DialogEntry = { kind: 'dialog', key: this.nextKey++, spec };
+  openDialog(options: DialogOptions): DialogEntry {
+    const d: DialogEntry = { kind: 'dialog', key: this.nextKey++, options };
     this.entries = [...this.entries, d];
     this.changed([]);
     return d;

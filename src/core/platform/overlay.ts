@@ -1,6 +1,6 @@
 // The standard dialog and the top snackbar.
 import type { ReactNode } from 'react';
-import { nav, type DialogEntry, type DialogSpec } from './navigation';
+import { nav, type DialogEntry, type DialogOptions } from './navigation';
 
 export interface SnackbarState {
   key: number;
@@ -54,13 +54,13 @@ export function showSnackbar(title: ReactNode, message: ReactNode): void {
 }
 
 /** Opens the standard dialog as an entry of the navigation stack. */
-export function showDialog(spec: DialogSpec): DialogEntry {
-  return nav.openDialog(spec);
+export function showDialog(options: DialogOptions): DialogEntry {
+  return nav.openDialog(options);
 }
 
 /** The dialog's cancel: the caller's action, then the dialog closes if it is still open. */
 export function cancelDialog(entry: DialogEntry): void {
-  entry.spec.onCancel?.();
+  entry.options.onCancel?.();
   // The caller's action may itself have closed this dialog (goBack); close nothing else.
   nav.remove(entry.key);
 }

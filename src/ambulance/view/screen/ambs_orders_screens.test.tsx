@@ -147,7 +147,7 @@ describe('order details', () => {
     go('/ambs_order_details', { orderid: '1' });
     await userEvent.click(await screen.findByRole('button', { name: 'بيانات المريض' }));
     const d = nav.top() as DialogEntry;
-    expect(d.spec.title).toBe('تفاصيل المريض');
+    expect(d.options.title).toBe('تفاصيل المريض');
     expect(await screen.findByText('رقم الهاتف:  0911111111', { normalizer: (s) => s })).toBeInTheDocument();
     act(() => nav.remove(d.key));
     await userEvent.click(screen.getByRole('button', { name: 'وجهة المريض' }));

@@ -4,7 +4,7 @@ import type { JsonObject, Result } from '../../../core/class/crud';
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { Controller } from '../../../core/platform/controller';
-import type { DialogSpec, RouteArgs } from '../../../core/platform/navigation';
+import type { DialogOptions, RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
 
 export abstract class RequestController extends Controller {
@@ -30,7 +30,7 @@ export abstract class RequestController extends Controller {
   }
 
   /** The backend said no: its dialog over the form, which keeps what was typed, and the state `failure`. */
-  protected refuse(dialog: DialogSpec): void {
+  protected refuse(dialog: DialogOptions): void {
     showDialog(dialog);
     this.statusRequest = StatusRequest.failure;
   }

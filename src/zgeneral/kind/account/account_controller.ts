@@ -2,7 +2,7 @@ import { StatusRequest } from '../../../core/class/statusrequest';
 import { print } from '../../../core/functions/log';
 import { RequestController } from '../../controller/auth/request_controller';
 import { FormKey } from '../../view/widget/auth/formstate';
-import { errorSpec } from './dialogs';
+import { errorOptions } from './dialogs';
 
 /** A form or account controller: its state starts at `none`, and one request runs at a time. */
 export abstract class AccountController extends RequestController {
@@ -41,6 +41,6 @@ export abstract class AccountController extends RequestController {
 
   /** The refusal of an edit or upload of the account: "حدث خطأ ما" over the unchanged form. */
   protected failedEdit(): void {
-    this.refuse(errorSpec('خطأ', 'حدث خطأ ما'));
+    this.refuse(errorOptions('خطأ', 'حدث خطأ ما'));
   }
 }

@@ -1,12 +1,12 @@
 // The dialogs of the account screens.
 import { AppColor } from '../../../core/constant/apptheme';
-import { nav, type DialogSpec } from '../../../core/platform/navigation';
+import { nav, type DialogOptions } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
 
 const red = '#F44336';
 
 /** A dialog without buttons under a red title ("خطأ", "ُخطأ", "حقل المدينة"). */
-export function errorSpec(title: string, message: string, opts: { bold?: boolean; messageColor?: string } = {}): DialogSpec {
+export function errorOptions(title: string, message: string, opts: { bold?: boolean; messageColor?: string } = {}): DialogOptions {
   return {
     title: <span style={{ color: red, fontWeight: opts.bold ? 'bold' : undefined }}>{title}</span>,
     message: <span style={{ color: opts.messageColor }}>{message}</span>,
@@ -14,7 +14,7 @@ export function errorSpec(title: string, message: string, opts: { bold?: boolean
 }
 
 export function errorDialog(title: string, message: string): void {
-  showDialog(errorSpec(title, message));
+  showDialog(errorOptions(title, message));
 }
 
 export function missingCityDialog(): void {

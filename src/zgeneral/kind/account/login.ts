@@ -10,7 +10,7 @@ import { crud } from '../../bindings';
 import { TextEditingController } from '../../view/widget/auth/formstate';
 import { AccountController } from './account_controller';
 import type { KindAccountDescription } from './account_kind';
-import { errorSpec } from './dialogs';
+import { errorOptions } from './dialogs';
 import { prefValues, writePrefs } from './prefs';
 
 export class KindLoginData {
@@ -64,7 +64,7 @@ export class KindLoginControllerImp extends KindLoginController {
     return this.submit(async () => {
       const reply = await this.send(
         () => this.loginData.postdata(this.email.text, this.password.text),
-        () => this.refuse(errorSpec('خطأ', 'خطأ بالبريد الإلكتروني أو كلمة المرور')),
+        () => this.refuse(errorOptions('خطأ', 'خطأ بالبريد الإلكتروني أو كلمة المرور')),
       );
       if (reply) this.storeAccount(reply);
     });

@@ -6,7 +6,7 @@ import type { PickedFile } from '../../../core/platform/device';
 import { nav } from '../../../core/platform/navigation';
 import { crud } from '../../bindings';
 import type { KindAccountDescription } from './account_kind';
-import { errorDialog, errorSpec } from './dialogs';
+import { errorDialog, errorOptions } from './dialogs';
 import { ProfileFormController } from './profile_form';
 
 export class KindSignupData {
@@ -74,7 +74,7 @@ export class KindSignUpControllerImp extends KindSignUpController {
           const f = this.fields();
           return this.signupData.postdata(f.username, f.password, f.email, f.phone, f.desc, f.city, this.images as PickedFile[]);
         },
-        () => this.refuse(errorSpec('ُخطأ', 'البريد أو رقم الهاتف مستخدم بالفعل', { bold: true, messageColor: '#424242' })),
+        () => this.refuse(errorOptions('ُخطأ', 'البريد أو رقم الهاتف مستخدم بالفعل', { bold: true, messageColor: '#424242' })),
       );
       if (reply) this.goToVerifyCode();
     });

@@ -132,7 +132,7 @@ export function topDialog(): { title: string; message: string } | null {
     if (Array.isArray(n)) return n.map(text).join('');
     return text((n as { props?: { children?: unknown } }).props?.children);
   };
-  return { title: text(top.spec.title), message: text(top.spec.message) };
+  return { title: text(top.options.title), message: text(top.options.message) };
 }
 
 /** The in-memory preferences. */

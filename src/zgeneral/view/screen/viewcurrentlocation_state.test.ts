@@ -110,7 +110,7 @@ function dialogs(): { title: unknown; message: unknown }[] {
   return nav
     .stack()
     .filter((e): e is DialogEntry => e.kind === 'dialog')
-    .map((d) => ({ title: d.spec.title, message: d.spec.message }));
+    .map((d) => ({ title: d.options.title, message: d.options.message }));
 }
 
 /** Counts every snackbar shown from now on. */

@@ -75,7 +75,7 @@ afterEach(cleanup);
 const pages = () => nav.stack().map((e) => (e.kind === 'page' ? e.name : 'dialog'));
 const topDialog = () => {
   const top = nav.top();
-  return top?.kind === 'dialog' ? { title: (top as DialogEntry).spec.title, message: (top as DialogEntry).spec.message } : null;
+  return top?.kind === 'dialog' ? { title: (top as DialogEntry).options.title, message: (top as DialogEntry).options.message } : null;
 };
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 

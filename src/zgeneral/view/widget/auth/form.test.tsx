@@ -141,10 +141,10 @@ describe('buttons and links', () => {
     const top = nav.top();
     expect(top?.kind).toBe('dialog');
     if (top?.kind !== 'dialog') return;
-    expect(top.spec.title).toBe('حساب بنكك');
-    expect(top.spec.onConfirm).toBeUndefined();
-    expect(top.spec.onCancel).toBeUndefined();
-    render(<>{top.spec.content}</>);
+    expect(top.options.title).toBe('حساب بنكك');
+    expect(top.options.onConfirm).toBeUndefined();
+    expect(top.options.onCancel).toBeUndefined();
+    render(<>{top.options.content}</>);
     expect(screen.getByText('قم بتحويل المبلغ (( بنكك )) في الحساب التالي ثم أرفق صورة إشعار التحويل (( لقطة شاشة تظهر كافة التفاصيل )) بالأعلى:')).toBeInTheDocument();
     expect(screen.getByText('إسم الحساب: شركة')).toBeInTheDocument();
     expect(screen.getByText((_, el) => el?.textContent === 'رقم الحساب: ')).toBeInTheDocument();

@@ -3,7 +3,7 @@
 // list, the maps, the push-driven reloads and the list's state views. Each step is checked on
 // the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, expect, route, seedPreferences, setPosition, test, type Standin } from './fixtures';
+import { ambulanceCrew, expect, route, sampleOrders, seedPreferences, setPosition, test, type Standin } from './fixtures';
 
 // The stand-in's active crew in Khartoum (account "1").
 const worker = ambulanceCrew;
@@ -282,19 +282,7 @@ test.describe('push messages', () => {
 });
 
 test('a reply of 500 open orders builds only the rows on screen and scrolls to the last', async ({ page, standin }) => {
-  const orders = Array.from({ length: 500 }, (_, i) => ({
-    orders_id: String(i + 1),
-    orders_usersid: String(1000 + i),
-    orderuser: 'مريض ' + (i + 1),
-    orders_lat: '15.5',
-    orders_long: '32.5',
-    orders_dest_lat: '0',
-    orders_dest_long: '0',
-    orders_age: '30',
-    orders_time: '2026-03-05 07:04:00',
-    orders_status: '0',
-    orders_datetime: '2026-03-05 05:00:00',
-  }));
+  const orders = sampleOrders(500);
   await standin.override({ script: '/ambulance/orders/pending.php', body: JSON.stringify({ status: 'success', data: orders }) });
   const list = await openPending(page);
   await expect(card(list, 'مريض 1').first()).toBeVisible();

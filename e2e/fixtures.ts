@@ -4,26 +4,19 @@
 // request that would leave this machine.
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
-import { createStandin } from '../standin/server.ts';
+import type { Override } from '../standin/overrides.ts';
+import { createStandin, type LoggedRequest } from '../standin/server.ts';
 
 export { expect };
+export { ambulanceCrew, sampleOrders, tinyPng } from './sample.ts';
 
 /** Where the app build sends every outside service. */
 const BUILT_HOST = '127.0.0.1:8787';
 const SERVICE_ACCOUNT_FILE = fileURLToPath(new URL(`../.standin/service-account-e2e-${Number(process.env.E2E_SLOT) || 0}.json`, import.meta.url));
 const PREFS_PREFIX = 'CapacitorStorage.';
 
-export interface StandinRequest {
-  at: string;
-  method: string;
-  rawPath: string;
-  /** The path after the server directory, e.g. "/services_worker.php". */
-  script: string;
-  headers: Record<string, string>;
-  contentType: string;
-  fields: Record<string, string>;
-  files: { field: string; filename: string; contentType: string; size: number }[];
-}
+/** A backend request as the stand-in logged it. */
+export type StandinRequest = LoggedRequest;
 
 export interface StandinMessage {
   at: string;
@@ -32,18 +25,7 @@ export interface StandinMessage {
   body: any;
 }
 
-export interface StandinOverride {
-  script: string;
-  status?: number;
-  /** Raw text sent as is. */
-  body?: string;
-  contentType?: string;
-  delayMs?: number;
-  /** Destroy the connection without an answer. */
-  drop?: boolean;
-  /** How many requests it answers; until cleared when left out. */
-  times?: number;
-}
+export type StandinOverride = Override;
 
 export interface StandinDelivery {
   topic: string;
@@ -343,18 +325,3 @@ export function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]:visible`);
 }
 
-/** A 1×1 PNG to pick as an image. */
-export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
-
-/** The stand-in's active ambulance crew in Khartoum (account "1"), as a login stores it. */
-export const ambulanceCrew: Record<string, string> = {
-  step: '2',
-  service: '5',
-  id: '1',
-  username: 'إسعاف النيل',
-  email: 'ambulance@standin.test',
-  phone: '0912000001',
-  city: 'الخرطوم',
-  status: '1',
-  due: '1500',
-};

@@ -1,19 +1,8 @@
 // The benchmark's list and memory figures, on the ambulance kind's real screens.
 import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { ambulanceCrew, sampleOrders } from '../e2e/sample.ts';
 import type { BenchContext, BenchStep } from './bench.ts';
 
-// The stand-in's active crew in Khartoum.
-const worker: Record<string, string> = {
-  step: '2',
-  service: '5',
-  id: '1',
-  username: 'إسعاف النيل',
-  email: 'ambulance@standin.test',
-  phone: '0912000001',
-  city: 'الخرطوم',
-  status: '1',
-  due: '1500',
-};
 
 // Kept as text: the loader that runs this script would add helpers the page does not have.
 const watcher = `
@@ -33,7 +22,7 @@ const watcher = `
   const geo = navigator.geolocation, wp = geo.watchPosition.bind(geo), cw = geo.clearWatch.bind(geo);
   geo.watchPosition = (...a) => { const id = wp(...a); live.watches.add(id); return id; };
   geo.clearWatch = (id) => { live.watches.delete(id); return cw(id); };
-  for (const [k, v] of ${JSON.stringify(Object.entries(worker))}) if (localStorage.getItem('CapacitorStorage.' + k) === null) localStorage.setItem('CapacitorStorage.' + k, v);
+  for (const [k, v] of ${JSON.stringify(Object.entries(ambulanceCrew))}) if (localStorage.getItem('CapacitorStorage.' + k) === null) localStorage.setItem('CapacitorStorage.' + k, v);
 `;
 
 async function control(ctx: BenchContext, path: string, body?: unknown, method = 'POST'): Promise<void> {
@@ -58,30 +47,11 @@ async function openHome(browser: Browser, ctx: BenchContext): Promise<{ context:
 
 const visible = (page: Page, route: string) => page.locator(`[data-route="${route}"]:visible`);
 
-function orders(n: number) {
-  return Array.from({ length: n }, (_, i) => ({
-    orders_id: String(i + 1),
-    orders_usersid: String(1000 + i),
-    orderuser: 'مريض ' + (i + 1),
-    orders_lat: '15.5',
-    orders_long: '32.5',
-    orders_dest_lat: '0',
-    orders_dest_long: '0',
-    orders_address: 'الخرطوم',
-    orders_address_dest: 'مستشفى الخرطوم',
-    orders_age: '30',
-    orders_gender: 'ذكر',
-    orders_time: '2026-03-05 07:04:00',
-    orders_status: '0',
-    orders_datetime: '2026-03-05 05:00:00',
-  }));
-}
-
 const lists: BenchStep = async (browser, ctx) => {
   await control(ctx, 'reset');
   await control(ctx, 'override', {
     script: '/ambulance/orders/pending.php',
-    body: JSON.stringify({ status: 'success', data: orders(500) }),
+    body: JSON.stringify({ status: 'success', data: sampleOrders(500) }),
     contentType: 'application/json; charset=utf-8',
   });
   const paint: number[] = [];

@@ -1,0 +1,37 @@
+// Sample data shared by the end-to-end suite and the benchmark.
+
+/** A 1×1 PNG to pick as an image. */
+export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
+
+/** The stand-in's active ambulance crew in Khartoum (account "1"), as a login stores it. */
+export const ambulanceCrew: Record<string, string> = {
+  step: '2',
+  service: '5',
+  id: '1',
+  username: 'إسعاف النيل',
+  email: 'ambulance@standin.test',
+  phone: '0912000001',
+  city: 'الخرطوم',
+  status: '1',
+  due: '1500',
+};
+
+/** `n` open orders in the form of the open-orders reply. */
+export function sampleOrders(n: number): Record<string, string>[] {
+  return Array.from({ length: n }, (_, i) => ({
+    orders_id: String(i + 1),
+    orders_usersid: String(1000 + i),
+    orderuser: 'مريض ' + (i + 1),
+    orders_lat: '15.5',
+    orders_long: '32.5',
+    orders_dest_lat: '0',
+    orders_dest_long: '0',
+    orders_address: 'الخرطوم',
+    orders_address_dest: 'مستشفى الخرطوم',
+    orders_age: '30',
+    orders_gender: 'ذكر',
+    orders_time: '2026-03-05 07:04:00',
+    orders_status: '0',
+    orders_datetime: '2026-03-05 05:00:00',
+  }));
+}

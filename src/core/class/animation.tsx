@@ -6,13 +6,8 @@ import Box from '@mui/material/Box';
 export type AnimationName = 'loading' | 'offline' | 'server' | 'nodata';
 const names: AnimationName[] = ['loading', 'offline', 'server', 'nodata'];
 
-const loadPlayer = () => import('lottie-react');
-const Player = lazy(async () => {
-  const { LottieLight } = await loadPlayer();
-  return {
-    default: ({ src }: { src: string | object }) => <LottieLight src={src} loop autoplay style={{ width: '100%', height: '100%' }} />,
-  };
-});
+const loadPlayer = () => import('./lottie_player');
+const Player = lazy(loadPlayer);
 
 const cache = new Map<AnimationName, object>();
 const listeners = new Set<() => void>();

@@ -8,6 +8,10 @@ function toPosition(p: GeolocationPosition): Position {
 }
 
 export class BrowserLocation implements LocationAdapter {
+  // The browser keeps every status object it answers alive for the page's life and keeps its
+  // state current, so one query serves every later check.
+  private status: Promise<PermissionStatus> | null = null;
+
   constructor(private readonly nav: Navigator = navigator) {}
 
   async isServiceEnabled(): Promise<boolean> {
@@ -18,8 +22,14 @@ export class BrowserLocation implements LocationAdapter {
   async checkPermission(): Promise<LocationPermission> {
     // Without the query API the browser can still ask, so report "may ask".
     if (!this.nav.permissions) return 'denied';
-    const status = await this.nav.permissions.query({ name: 'geolocation' });
-    return toLocationPermission(status.state);
+    this.status ??= this.nav.permissions.query({ name: 'geolocation' });
+    try {
+      return toLocationPermission((await this.status).state);
+    } catch (e) {
+      // A failed query is asked again next time.
+      this.status = null;
+      throw e;
+    }
   }
 
   /** The browser asks on the first position request; its answer is the new permission. */

@@ -1,8 +1,6 @@
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { AppColor } from '../../../../core/constant/apptheme';
 import { nav } from '../../../../core/platform/navigation';
 import { timeAgo } from '../../format';
@@ -14,42 +12,57 @@ export interface OrderListCardProps<O extends OrderBase> {
   order: O;
 }
 
+// A long list builds many cards at once: the styles are fixed objects, made into classes once,
+// not style props read again on every card.
+const Root = styled(Card)({ margin: '6px 10px', padding: 10 });
+const Row = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' });
+const Head = styled(Row)({ gap: 8 });
+// Plain paragraphs and rules in the body text and divider styles of the theme.
+const Text = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1 }));
+const Title = styled(Text)({ fontWeight: 'bold', color: '#000', overflowWrap: 'anywhere' });
+const Time = styled(Text)({ color: AppColor.primary, fontSize: 13 });
+const Rule = styled('hr')(({ theme }) => ({
+  margin: 0,
+  flexShrink: 0,
+  borderWidth: 0,
+  borderStyle: 'solid',
+  borderColor: theme.palette.divider,
+  borderBottomWidth: 'thin',
+  marginTop: 4,
+  marginBottom: 4,
+}));
+const Line = styled(Text)({ color: AppColor.text, whiteSpace: 'pre-wrap' });
+const Label = styled(Text)({ color: '#000', fontWeight: 'bold' });
+const Details = styled(Button)({ backgroundColor: AppColor.primary, color: '#fff', borderRadius: '5px' });
+
 /** One order of a list: heading and time, the kind's lines, and the details button (not on finished orders). */
 export function OrderListCard<O extends OrderBase>({ kind, list, order }: OrderListCardProps<O>) {
   const d = kind.orders;
   const title = d.cardTitle(order);
   return (
-    <Card sx={{ mx: 1.25, my: 0.75, p: 1.25 }} data-testid="order-card">
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 'bold', color: '#000', fontSize: title.size ?? 16, width: title.width, overflowWrap: 'anywhere' }}>
-          {title.text}
-        </Typography>
-        <Typography sx={{ color: AppColor.primary, fontSize: 13 }}>
+    <Root data-testid="order-card">
+      <Head>
+        {/* The kind's own type size and width (pixels), the only styles that differ per card. */}
+        <Title style={{ fontSize: title.size ?? 16, width: title.width }}>{title.text}</Title>
+        <Time>
           <bdi>{timeAgo(order.orders_datetime)}</bdi>
-        </Typography>
-      </Box>
-      <Divider sx={{ my: 0.5 }} />
+        </Time>
+      </Head>
+      <Rule />
       {d.cardLines(list, order).map((line, i) => (
-        <Typography key={i} sx={{ color: AppColor.text, whiteSpace: 'pre-wrap' }}>
-          {line}
-        </Typography>
+        <Line key={i}>{line}</Line>
       ))}
       {list !== 'archive' && (
         <>
-          <Divider sx={{ my: 0.5 }} />
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-            <Typography sx={{ color: '#000', fontWeight: 'bold' }}>إجـراءات</Typography>
-            <Button
-              variant="contained"
-              disableElevation
-              onClick={() => nav.toNamed(kind.routes.details, d.orderArgs(order))}
-              sx={{ bgcolor: AppColor.primary, color: '#fff', borderRadius: '5px' }}
-            >
+          <Rule />
+          <Row>
+            <Label>إجـراءات</Label>
+            <Details variant="contained" disableElevation onClick={() => nav.toNamed(kind.routes.details, d.orderArgs(order))}>
               التفاصيل
-            </Button>
-          </Box>
+            </Details>
+          </Row>
         </>
       )}
-    </Card>
+    </Root>
   );
 }

@@ -1,6 +1,6 @@
 // A scrolling list that builds only the rows on screen and a margin, so a long reply costs
 // no more to paint than a short one.
-import { useRef, type ReactNode } from 'react';
+import { memo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { useVirtualizer } from '@tanstack/react-virtual';
@@ -14,6 +14,18 @@ export interface VirtualListProps<T> {
   sx?: SxProps<Theme>;
   label?: string;
 }
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  render: (item: T, index: number) => ReactNode;
+}
+
+// Measuring the rows moves them, and the list renders again to place them: a row whose item is
+// unchanged is not built again.
+const Row = memo(function Row({ item, index, render }: RowProps<unknown>) {
+  return render(item, index);
+}) as <T>(props: RowProps<T>) => ReactNode;
 
 export function VirtualList<T>({ items, estimate, itemKey, children, sx, label }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -37,7 +49,7 @@ export function VirtualList<T>({ items, estimate, itemKey, children, sx, label }
             ref={v.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
           >
-            {children(items[row.index], row.index)}
+            <Row item={items[row.index]} index={row.index} render={children} />
           </div>
         ))}
       </div>

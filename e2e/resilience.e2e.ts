@@ -9,22 +9,14 @@
 // tap away (online, so every screen's code is loaded), `ready` prepares each try, `act` calls
 // the script, `shows` is what the screen must show after a fault, `back` returns for the next.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { expect, readPreferences, route, seedPreferences, setPosition, type Standin, type StandinOverride, test, tinyPng } from './fixtures';
+import { ambulanceCrew, expect, readPreferences, route, seedPreferences, setPosition, type Standin, type StandinOverride, test, tinyPng } from './fixtures';
 
 // The stand-in's active crew in Khartoum (account "1"), as its login stores it.
 const worker = {
-  step: '2',
-  service: '5',
-  id: '1',
-  username: 'إسعاف النيل',
-  email: 'ambulance@standin.test',
-  phone: '0912000001',
+  ...ambulanceCrew,
   desc: 'إسعاف مجهز',
-  city: 'الخرطوم',
   licen: 'licen-1.png',
   photo: 'photo-1.png',
-  status: '1',
-  due: '1500',
   created: '2025-01-01 10:00:00',
 };
 const password = 'ambulance1';

@@ -4,7 +4,7 @@
 export const tinyPng = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 
 /** The stand-in's active ambulance crew in Khartoum (account "1"), as a login stores it. */
-export const ambulanceCrew: Record<string, string> = {
+export const ambulanceCrew = {
   step: '2',
   service: '5',
   id: '1',

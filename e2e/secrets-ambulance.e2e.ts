@@ -1,12 +1,12 @@
-// The main roads walked with the console and the preference store watched: sign-up with its
-// images and code check, login, home, open orders, an offer (its message needs an access
-// token), setting out with the tracking screen (the directions key), a profile edit with a
-// new password, an image replacement and a dues upload (the upload credentials), logout.
+// The ambulance's main roads walked with the console and the preference store watched: sign-up
+// with its images and code check, login, home, open orders, an offer (its message needs an
+// access token), setting out with the tracking screen (the directions key), a profile edit with
+// a new password, an image replacement and a dues upload (the upload credentials), logout.
 // None of the secrets those roads handle may show up in either.
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import type { Locator, Page } from '@playwright/test';
-import { expect, readPreferences, route, setPosition, type Standin, test, tinyPng } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, readPreferences, route, test } from './fixtures';
+import { ambulanceRoad, dialog, pickFile, roads, typeCode } from './roads';
+import { buildSecrets, directionsKey, expectNoLeaks, issuedTokens, uploadAuthorization, watchStorage } from './secrets-kit';
 
 const crew = {
   username: 'إسعاف الشمال',
@@ -17,88 +17,22 @@ const crew = {
 };
 const seeded = { email: 'ambulance@standin.test', password: 'ambulance1', name: 'إسعاف النيل' };
 const newPassword = 'edit-secret-55';
-// The build's defaults, which the stand-in checks.
-const upload = { user: 'standin-user', password: 'standin-upload-pass' };
-const directionsKey = 'standin-directions-key';
 
-const png = tinyPng;
-
-const dialog = (page: Page): Locator => page.getByRole('dialog');
-
-async function pickFile(page: Page, button: Locator, name: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  const button = page.getByRole('button', { name: entry });
-  if (!(await button.isVisible())) await route(page, '/ambs_home').getByRole('button', { name: 'القائمة' }).click();
-  await button.click();
-}
+const { start, openLogin, fromDrawer } = roads(ambulanceRoad);
 
 async function backTo(page: Page, name: string): Promise<void> {
   await page.goBack();
   await expect(route(page, name)).toBeVisible();
 }
 
-// Runs in the page before the app: keeps every value written to the page's storage, so a
-// secret written and then removed is still seen.
-function storageWatcher(): void {
-  if (Object.hasOwn(window, '__e2eStorageWrites')) return;
-  const writes: string[] = [];
-  Object.defineProperty(window, '__e2eStorageWrites', { value: writes });
-  const setItem = Storage.prototype.setItem;
-  Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-    writes.push(`${key}=${value}`);
-    return setItem.call(this, key, value);
-  };
-}
-
-const storageWrites = (page: Page): Promise<string[]> =>
-  page.evaluate(() => [...((window as unknown as { __e2eStorageWrites?: string[] }).__e2eStorageWrites ?? [])]);
-
-/** The service-account record this slot's build carries. */
-function serviceAccount(): { private_key: string; private_key_id: string } {
-  const file = fileURLToPath(new URL(`../.standin/service-account-e2e-${Number(process.env.E2E_SLOT) || 0}.json`, import.meta.url));
-  return JSON.parse(readFileSync(file, 'utf8'));
-}
-
-async function issuedTokens(standin: Standin): Promise<string[]> {
-  const res = await fetch(`${standin.url}/__standin/tokens?values=1`);
-  expect(res.status).toBe(200);
-  return ((await res.json()) as { values: string[] }).values;
-}
-
-type Secret = { name: string; value: string; whole?: boolean };
-
-/** Where each secret shows up: a text holds it (codes only as a whole number). */
-function leaks(secrets: Secret[], places: Record<string, string[]>): string[] {
-  const found: string[] = [];
-  for (const s of secrets) {
-    const match = s.whole
-      ? (text: string) => new RegExp(`(?<![0-9])${s.value}(?![0-9])`).test(text)
-      : (text: string) => text.includes(s.value);
-    for (const [place, texts] of Object.entries(places)) {
-      const at = texts.findIndex(match);
-      if (at >= 0) found.push(`${s.name} in ${place}: ${texts[at]!.slice(0, 200)}`);
-    }
-  }
-  return found;
-}
-
-test('no password, code, token or build key reaches the console or the preferences', async ({ page, context, standin, consoleLines }) => {
+test('no password, code, token or build key reaches the console or the preferences', async ({ page, standin, consoleLines }) => {
   test.setTimeout(90_000);
-  await context.addInitScript(storageWatcher);
-  await setPosition(context, { lat: 15.52, long: 32.56 });
+  await watchStorage(page);
   const seedState = await standin.state();
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.fastForward(4000);
+  await start(page);
 
   // Sign-up with both images, then the mailed code.
-  await page.getByTestId('service-5').click();
-  await route(page, '/ambs_login').getByRole('button', { name: 'إنشاء حساب' }).click();
+  await (await openLogin(page)).getByRole('button', { name: 'إنشاء حساب' }).click();
   const signup = route(page, '/ambs_signup');
   await signup.getByLabel('إسم المستخدم').fill(crew.username);
   await signup.getByLabel('البريد الإلكتروني').fill(crew.email);
@@ -112,8 +46,7 @@ test('no password, code, token or build key reaches the console or the preferenc
   await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
   await expect(route(page, '/verfiycodesignup')).toBeVisible();
   const mailed = ((await standin.state()).outbox as { to: string; code: string }[]).find((m) => m.to === crew.email)!.code;
-  await page.getByTestId('code-box-1').click();
-  await page.keyboard.type(mailed);
+  await typeCode(page, mailed);
   await route(page, '/success_signup').getByRole('button', { name: 'الذهاب لتسجيل الدخول' }).click();
 
   // Login of the seeded crew: its reply carries the password and the code.
@@ -183,7 +116,7 @@ test('no password, code, token or build key reaches the console or the preferenc
   // The roads did reach every secret's use.
   const uploads = (await standin.requests()).filter((r) => r.files.length > 0);
   expect(uploads.map((r) => r.script)).toEqual(['/ambulance/auth/signup.php', '/ambulance/auth/editphotos.php', '/ambulance/due.php']);
-  expect(uploads.every((r) => r.headers.authorization === 'Basic ' + Buffer.from(`${upload.user}:${upload.password}`).toString('base64'))).toBe(true);
+  expect(uploads.every((r) => r.headers.authorization === uploadAuthorization)).toBe(true);
   expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
   const tokens = await issuedTokens(standin);
   expect(tokens).toHaveLength(3);
@@ -192,27 +125,10 @@ test('no password, code, token or build key reaches the console or the preferenc
   const accounts = [...seedState.kinds.ambulance.accounts, ...endState.kinds.ambulance.accounts] as { password: string; verifycode: string }[];
   expect(accounts.map((a) => a.password)).toContain(newPassword);
 
-  const sa = serviceAccount();
-  const keyLines = sa.private_key.split('\n').filter((l) => l !== '' && !l.startsWith('-----'));
-  const secrets: Secret[] = [
-    ...[crew.password, seeded.password, newPassword, ...accounts.map((a) => a.password)].map((value) => ({ name: 'a password', value })),
-    ...[mailed, ...accounts.map((a) => a.verifycode), ...(endState.outbox as { code: string }[]).map((m) => m.code)].map((value) => ({ name: 'a verification code', value, whole: true })),
-    ...tokens.map((value) => ({ name: 'an access token', value })),
-    { name: 'the service-account key id', value: sa.private_key_id },
-    { name: 'the service-account key', value: keyLines.join('') },
-    ...keyLines.map((value) => ({ name: 'a line of the service-account key', value })),
-    { name: 'the upload user', value: upload.user },
-    { name: 'the upload password', value: upload.password },
-    { name: 'the upload authorization', value: Buffer.from(`${upload.user}:${upload.password}`).toString('base64') },
-    { name: 'the directions key', value: directionsKey },
-  ].filter((s, i, all) => s.value !== '' && all.findIndex((o) => o.value === s.value) === i);
-
-  expect(consoleLines.length).toBeGreaterThan(20);
-  expect(
-    leaks(secrets, {
-      console: consoleLines,
-      'the preferences before logout': Object.entries(beforeLogout).map(([k, v]) => `${k}=${v}`),
-      'a storage write': await storageWrites(page),
-    }),
-  ).toEqual([]);
+  const secrets = buildSecrets({
+    passwords: [crew.password, seeded.password, newPassword, ...accounts.map((a) => a.password)],
+    codes: [mailed, ...accounts.map((a) => a.verifycode), ...(endState.outbox as { code: string }[]).map((m) => m.code)],
+    tokens,
+  });
+  await expectNoLeaks(page, secrets, consoleLines, beforeLogout);
 });

@@ -1,15 +1,9 @@
-// Every script the screens call, answered in turn with each fault a real network gives: an
-// error status, an empty 204, a body that is not JSON, JSON that is not an object, a dropped
-// connection, the browser offline, and for the scripts whose reply fills preferences a
-// "success" without its record. Each time the screen must show its state view or its dialog
-// with no loading left, send the request once (none when offline), tell nobody by push, and
-// leave the preferences whole: all the keys its action writes, or none of them.
-//
-// One table of drivers, one per script: `open` brings a page once to where the action is one
-// tap away (online, so every screen's code is loaded), `ready` prepares each try, `act` calls
-// the script, `shows` is what the screen must show after a fault, `back` returns for the next.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
-import { ambulanceCrew, expect, readPreferences, route, seedPreferences, setPosition, type Standin, type StandinOverride, test, tinyPng } from './fixtures';
+// The resilience suite on the ambulance kind: every script its screens call, met with each
+// fault of ./resilience-kit.ts.
+import type { Locator, Page } from '@playwright/test';
+import { ambulanceCrew, expect, route, setPosition } from './fixtures';
+import { resilienceTests, failView, type Driver, type T } from './resilience-kit';
+import { ambulanceRoad, dialog, goBackTo, pickFile, roads, typeCode } from './roads';
 
 // The stand-in's active crew in Khartoum (account "1"), as its login stores it.
 const worker = {
@@ -21,117 +15,10 @@ const worker = {
 };
 const password = 'ambulance1';
 const code = '55555';
-const here = { lat: 15.52, long: 32.56 };
-const serverDir = '/qelvanto/';
-const png = tinyPng;
 
-interface Fault {
-  name: string;
-  /** The stand-in's answer; none: the browser goes offline just before the action. */
-  answer?: Omit<StandinOverride, 'script' | 'times'>;
-  /** Only for the drivers of scripts whose reply fills preferences: a success without its record. */
-  partial?: true;
-}
-
-const faults: Fault[] = [
-  { name: 'status 500', answer: { status: 500, body: 'oops', contentType: 'text/plain' } },
-  { name: 'status 204', answer: { status: 204 } },
-  { name: 'a body that is not JSON', answer: { body: '<html>busy</html>', contentType: 'text/html' } },
-  { name: 'a JSON list', answer: { body: '[1]' } },
-  { name: 'a JSON string', answer: { body: '"x"' } },
-  { name: 'a dropped connection', answer: { drop: true } },
-  { name: 'offline' },
-  { name: 'a success without its record', partial: true },
-];
-
-interface T {
-  page: Page;
-  context: BrowserContext;
-  standin: Standin;
-}
-
-interface Driver {
-  name: string;
-  /** The script the fault answers for, as overridden and logged. */
-  script: string;
-  /** A push request, counted in the browser: the stand-in logs none it answered by an override. */
-  push?: 'token' | 'send';
-  /** The preferences the action writes when it succeeds. */
-  writes?: readonly string[];
-  /** A reply that says "success" but lacks what the preferences are filled from. */
-  partial?: string;
-  /** How many requests of the script one try makes (one by default). */
-  perTry?: readonly [number, number];
-  open(t: T): Promise<void>;
-  ready?(t: T): Promise<void>;
-  act(t: T): Promise<void>;
-  shows(t: T, fault: Fault): Promise<void>;
-  back?(t: T): Promise<void>;
-}
+const { start, startHome, openLogin, fromDrawer } = roads({ ...ambulanceRoad, worker });
 
 // ---- the road to each screen ----
-
-const dialog = (page: Page): Locator => page.getByRole('dialog');
-
-/** The state view a request layer failure gives; a reply it cannot use, a state view or a dialog. */
-function failView(screen: Locator, fault: Fault): Promise<void> {
-  if (fault.partial) return expect(screen.getByTestId(/^lottie-(server|nodata)$/).or(dialog(screen.page()))).toBeVisible();
-  return expect(screen.getByTestId(fault.answer ? 'lottie-server' : 'lottie-offline')).toBeVisible();
-}
-
-/** Opens the app and skips the splash on Playwright's clock. */
-async function start(page: Page, prefs?: Record<string, string>): Promise<void> {
-  await setPosition(page.context(), here);
-  if (prefs) await seedPreferences(page, prefs);
-  await page.clock.install();
-  await page.goto('/');
-  await expect(page.getByTestId('splash')).toBeVisible();
-  await page.clock.fastForward(4000);
-  await expect(page.getByTestId('splash')).toHaveCount(0);
-}
-
-async function startHome(page: Page): Promise<Locator> {
-  await start(page, worker);
-  const home = route(page, '/ambs_home');
-  await expect(home.getByTestId('home-state')).toHaveText('نشط');
-  return home;
-}
-
-async function openLogin(page: Page): Promise<Locator> {
-  await page.getByTestId('service-5').click();
-  const login = route(page, '/ambs_login');
-  await expect(login.getByText('تطبيق الإسعاف')).toBeVisible();
-  return login;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  const button = page.getByRole('button', { name: entry });
-  // The drawer stays open behind a screen opened from it.
-  if (!(await button.isVisible())) await route(page, '/ambs_home').getByRole('button', { name: 'القائمة' }).click();
-  await button.click();
-}
-
-async function pickFile(page: Page, button: Locator, name: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: png });
-}
-
-async function typeCode(page: Page, digits: string): Promise<void> {
-  await page.getByTestId('code-box-1').click();
-  await page.keyboard.type(digits);
-}
-
-/** The back key until `name` is on top: a dialog over the screen closes first. */
-async function goBackTo(page: Page, name: string): Promise<Locator> {
-  if ((await dialog(page).count()) > 0) {
-    await page.keyboard.press('Escape');
-    await expect(dialog(page)).toHaveCount(0);
-  }
-  await page.goBack();
-  const screen = route(page, name);
-  await expect(screen).toBeVisible();
-  return screen;
-}
 
 let signups = 0;
 
@@ -240,7 +127,7 @@ const drivers: Driver[] = [
     name: 'services list',
     script: '/services_worker.php',
     async open({ page }) {
-      await setPosition(page.context(), here);
+      await setPosition(page.context(), ambulanceRoad.here);
       await page.clock.install();
     },
     async ready({ page }) {
@@ -608,10 +495,10 @@ const drivers: Driver[] = [
       ['push send of an offer', 'send', '/v1/projects/*'],
     ] as const
   ).map(
-    ([name, push, script]): Driver => ({
+    ([name, request, script]): Driver => ({
       name,
       script,
-      push,
+      push: { request, after: '/ambulance/offers/add.php' },
       async open({ page }) {
         await startHome(page);
         await openPending(page);
@@ -625,101 +512,4 @@ const drivers: Driver[] = [
   ),
 ];
 
-// ---- the checks ----
-
-/** Requests the page made (as the app sees them), counted by the script they call. */
-function watchRequests(page: Page): (script: string) => number {
-  const seen: string[] = [];
-  page.on('request', (r) => {
-    if (r.method() === 'OPTIONS') return;
-    const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
-    seen.push(path.startsWith(serverDir) ? path.slice(serverDir.length - 1) : path);
-  });
-  return (script) => seen.filter((p) => (script.endsWith('*') ? p.startsWith(script.slice(0, -1)) : p === script)).length;
-}
-
-/** The keys whose stored value differs. */
-function changedKeys(before: Record<string, string>, after: Record<string, string>): string[] {
-  return [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((k) => before[k] !== after[k]).sort();
-}
-
-/**
- * The push requests go out only after the backend accepted the action; offline here means the
- * network going down at that moment, since the offer itself needs it.
- */
-async function offlineAtPush(t: T, d: Driver): Promise<void> {
-  const pattern = d.push === 'token' ? /\/token$/ : /\/messages:send$/;
-  await t.page.route(
-    pattern,
-    async (r) => {
-      await t.context.setOffline(true);
-      await r.abort('internetdisconnected');
-    },
-    { times: 1 },
-  );
-}
-
-for (const d of drivers) {
-  test(`${d.name}: every fault of ${d.script}`, async ({ page, context, standin }) => {
-    test.setTimeout(90_000);
-    const t: T = { page, context, standin };
-    const made = watchRequests(page);
-    // The stand-in logs no push request it answered by an override.
-    const received = async () => (d.push ? undefined : (await standin.requests(d.script)).length);
-    const [least, most] = d.perTry ?? [1, 1];
-    await d.open(t);
-    let last: { made: number; received: number | undefined } | undefined;
-
-    for (const fault of faults) {
-      if (fault.partial && d.partial === undefined) continue;
-      const f: Fault = fault.partial ? { ...fault, answer: { body: d.partial } } : fault;
-      await test.step(f.name, async () => {
-        await d.ready?.(t);
-        const before = { made: made(d.script), received: await received() };
-        // A request that came late or twice after the last try shows here.
-        if (last) expect(before, 'requests of the script between two tries').toEqual(last);
-        const prefsBefore = await readPreferences(page);
-        const pushesBefore = [made('/token'), made('/v1/projects/*')];
-        const offers = made('/ambulance/offers/add.php');
-
-        // Until cleared, so that a second request would meet the same fault.
-        if (f.answer) await standin.override({ script: d.script, ...f.answer });
-        else if (d.push) await offlineAtPush(t, d);
-        else await context.setOffline(true);
-        await d.act(t);
-        if (f.answer || d.push) await expect.poll(() => made(d.script)).toBeGreaterThanOrEqual(before.made + least);
-        await d.shows(t, f);
-        await expect(page.getByTestId('lottie-loading')).toHaveCount(0);
-
-        const after = { made: made(d.script), received: await received() };
-        const sent = after.made - before.made;
-        expect(sent, 'requests the app made').toBeLessThanOrEqual(most);
-        if (f.answer && after.received !== undefined) {
-          const got = after.received - before.received!;
-          // The browser resends by itself a request whose kept-alive connection closed unanswered.
-          if (f.answer.drop) expect(got).toBeGreaterThanOrEqual(sent);
-          else expect(got, 'requests the stand-in received').toBe(sent);
-        } else if (!f.answer && after.received !== undefined) {
-          expect(after.received, 'requests that reached the stand-in offline').toBe(before.received);
-        }
-        last = after;
-
-        const changed = changedKeys(prefsBefore, await readPreferences(page));
-        if (changed.length) expect(changed, 'the keys the action writes, all or none').toEqual([...(d.writes ?? [])].sort());
-        const pushes = [made('/token') - pushesBefore[0], made('/v1/projects/*') - pushesBefore[1]];
-        if (d.push) {
-          expect(made('/ambulance/offers/add.php')).toBe(offers + 1);
-          expect(pushes).toEqual(d.push === 'send' ? [1, 1] : [1, 0]);
-        } else {
-          // A failed action tells nobody.
-          expect(pushes, 'push requests').toEqual([0, 0]);
-        }
-
-        await context.setOffline(false);
-        await standin.clearOverrides();
-        await d.back?.(t);
-      });
-    }
-    expect({ made: made(d.script), received: await received() }, 'requests of the script after the last try').toEqual(last);
-  });
-}
+resilienceTests(drivers);

@@ -1,0 +1,171 @@
+// Every script the screens call, answered in turn with each fault a real network gives: an
+// error status, an empty 204, a body that is not JSON, JSON that is not an object, a dropped
+// connection, the browser offline, and for the scripts whose reply fills preferences a
+// "success" without its record. Each time the screen must show its state view or its dialog
+// with no loading left, send the request once (none when offline), tell nobody by push, and
+// leave the preferences whole: all the keys its action writes, or none of them.
+//
+// A kind plugs in with its own e2e/resilience-<kind>.e2e.ts: a table of `Driver`s, one per
+// script its screens call (`open` brings a page once to where the action is one tap away,
+// online, so every screen's code is loaded; `ready` prepares each try; `act` calls the script;
+// `shows` is what the screen must show after a fault; `back` returns for the next), passed to
+// `resilienceTests(drivers)`. The roads to its screens come from `roads()` in ./roads.ts.
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, readPreferences, type Standin, type StandinOverride, test } from './fixtures';
+import { dialog } from './roads';
+
+export interface Fault {
+  name: string;
+  /** The stand-in's answer; none: the browser goes offline just before the action. */
+  answer?: Omit<StandinOverride, 'script' | 'times'>;
+  /** Only for the drivers of scripts whose reply fills preferences: a success without its record. */
+  partial?: true;
+}
+
+export const faults: Fault[] = [
+  { name: 'status 500', answer: { status: 500, body: 'oops', contentType: 'text/plain' } },
+  { name: 'status 204', answer: { status: 204 } },
+  { name: 'a body that is not JSON', answer: { body: '<html>busy</html>', contentType: 'text/html' } },
+  { name: 'a JSON list', answer: { body: '[1]' } },
+  { name: 'a JSON string', answer: { body: '"x"' } },
+  { name: 'a dropped connection', answer: { drop: true } },
+  { name: 'offline' },
+  { name: 'a success without its record', partial: true },
+];
+
+export interface T {
+  page: Page;
+  context: BrowserContext;
+  standin: Standin;
+}
+
+export interface Driver {
+  name: string;
+  /** The script the fault answers for, as overridden and logged. */
+  script: string;
+  /**
+   * A push request, counted in the browser (the stand-in logs none it answered by an override),
+   * and the script whose accepted request it follows.
+   */
+  push?: { request: 'token' | 'send'; after: string };
+  /** The preferences the action writes when it succeeds. */
+  writes?: readonly string[];
+  /** A reply that says "success" but lacks what the preferences are filled from. */
+  partial?: string;
+  /** How many requests of the script one try makes (one by default). */
+  perTry?: readonly [number, number];
+  open(t: T): Promise<void>;
+  ready?(t: T): Promise<void>;
+  act(t: T): Promise<void>;
+  shows(t: T, fault: Fault): Promise<void>;
+  back?(t: T): Promise<void>;
+}
+
+/** The state view a request layer failure gives; a reply it cannot use, a state view or a dialog. */
+export function failView(screen: Locator, fault: Fault): Promise<void> {
+  if (fault.partial) return expect(screen.getByTestId(/^lottie-(server|nodata)$/).or(dialog(screen.page()))).toBeVisible();
+  return expect(screen.getByTestId(fault.answer ? 'lottie-server' : 'lottie-offline')).toBeVisible();
+}
+
+/** The folder of the backend's scripts on its host; scripts are named without it. */
+const serverDir = '/qelvanto/';
+
+/** Requests the page made (as the app sees them), counted by the script they call. */
+function watchRequests(page: Page): (script: string) => number {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'OPTIONS') return;
+    const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
+    seen.push(path.startsWith(serverDir) ? path.slice(serverDir.length - 1) : path);
+  });
+  return (script) => seen.filter((p) => (script.endsWith('*') ? p.startsWith(script.slice(0, -1)) : p === script)).length;
+}
+
+/** The keys whose stored value differs. */
+function changedKeys(before: Record<string, string>, after: Record<string, string>): string[] {
+  return [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((k) => before[k] !== after[k]).sort();
+}
+
+/**
+ * The push requests go out only after the backend accepted the action; offline here means the
+ * network going down at that moment, since the action itself needs it.
+ */
+async function offlineAtPush(t: T, push: NonNullable<Driver['push']>): Promise<void> {
+  const pattern = push.request === 'token' ? /\/token$/ : /\/messages:send$/;
+  await t.page.route(
+    pattern,
+    async (r) => {
+      await t.context.setOffline(true);
+      await r.abort('internetdisconnected');
+    },
+    { times: 1 },
+  );
+}
+
+/** One test per driver, every fault in turn. */
+export function resilienceTests(drivers: readonly Driver[]): void {
+  for (const d of drivers) {
+    test(`${d.name}: every fault of ${d.script}`, async ({ page, context, standin }) => {
+      test.setTimeout(90_000);
+      const t: T = { page, context, standin };
+      const made = watchRequests(page);
+      // The stand-in logs no push request it answered by an override.
+      const received = async () => (d.push ? undefined : (await standin.requests(d.script)).length);
+      const [least, most] = d.perTry ?? [1, 1];
+      await d.open(t);
+      let last: { made: number; received: number | undefined } | undefined;
+
+      for (const fault of faults) {
+        if (fault.partial && d.partial === undefined) continue;
+        const f: Fault = fault.partial ? { ...fault, answer: { body: d.partial } } : fault;
+        await test.step(f.name, async () => {
+          await d.ready?.(t);
+          const before = { made: made(d.script), received: await received() };
+          // A request that came late or twice after the last try shows here.
+          if (last) expect(before, 'requests of the script between two tries').toEqual(last);
+          const prefsBefore = await readPreferences(page);
+          const pushesBefore = [made('/token'), made('/v1/projects/*')];
+          const accepted = d.push ? made(d.push.after) : 0;
+
+          // Until cleared, so that a second request would meet the same fault.
+          if (f.answer) await standin.override({ script: d.script, ...f.answer });
+          else if (d.push) await offlineAtPush(t, d.push);
+          else await context.setOffline(true);
+          await d.act(t);
+          if (f.answer || d.push) await expect.poll(() => made(d.script)).toBeGreaterThanOrEqual(before.made + least);
+          await d.shows(t, f);
+          await expect(page.getByTestId('lottie-loading')).toHaveCount(0);
+
+          const after = { made: made(d.script), received: await received() };
+          const sent = after.made - before.made;
+          expect(sent, 'requests the app made').toBeLessThanOrEqual(most);
+          if (f.answer && after.received !== undefined) {
+            const got = after.received - before.received!;
+            // The browser resends by itself a request whose kept-alive connection closed unanswered.
+            if (f.answer.drop) expect(got).toBeGreaterThanOrEqual(sent);
+            else expect(got, 'requests the stand-in received').toBe(sent);
+          } else if (!f.answer && after.received !== undefined) {
+            expect(after.received, 'requests that reached the stand-in offline').toBe(before.received);
+          }
+          last = after;
+
+          const changed = changedKeys(prefsBefore, await readPreferences(page));
+          if (changed.length) expect(changed, 'the keys the action writes, all or none').toEqual([...(d.writes ?? [])].sort());
+          const pushes = [made('/token') - pushesBefore[0], made('/v1/projects/*') - pushesBefore[1]];
+          if (d.push) {
+            expect(made(d.push.after)).toBe(accepted + 1);
+            expect(pushes).toEqual(d.push.request === 'send' ? [1, 1] : [1, 0]);
+          } else {
+            // A failed action tells nobody.
+            expect(pushes, 'push requests').toEqual([0, 0]);
+          }
+
+          await context.setOffline(false);
+          await standin.clearOverrides();
+          await d.back?.(t);
+        });
+      }
+      expect({ made: made(d.script), received: await received() }, 'requests of the script after the last try').toEqual(last);
+    });
+  }
+}

@@ -1,0 +1,93 @@
+// The roads every kind's walks share: start the app past its splash, reach the kind's login
+// or its home, open a drawer entry, pick an image, type a code, go back.
+//
+// A kind plugs in by describing itself once as a `KindRoad` (its card, routes, login title and
+// a logged-in worker) and calling `roads(itsRoad)`; the generic helpers below take no kind.
+import type { Locator, Page } from '@playwright/test';
+import { ambulanceCrew, expect, route, seedPreferences, setPosition, tinyPng } from './fixtures';
+
+export interface KindRoad {
+  /** The kind's code, as its card on the services page carries it ("5": `service-5`). */
+  service: string;
+  home: string;
+  login: string;
+  /** A text of the login screen, to know it is up. */
+  loginTitle: string;
+  /** An active worker, as the kind's login stores it. */
+  worker: Record<string, string>;
+  /** Where the device is. */
+  here: { lat: number; long: number };
+}
+
+export const dialog = (page: Page): Locator => page.getByRole('dialog');
+
+export async function pickFile(page: Page, button: Locator, name: string, buffer: Buffer = tinyPng): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+export async function typeCode(page: Page, digits: string): Promise<void> {
+  await page.getByTestId('code-box-1').click();
+  await page.keyboard.type(digits);
+}
+
+/** The back key until `name` is on top: a dialog over the screen closes first. */
+export async function goBackTo(page: Page, name: string): Promise<Locator> {
+  if ((await dialog(page).count()) > 0) {
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+  }
+  await page.goBack();
+  const screen = route(page, name);
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+/** The helpers bound to one kind. */
+export function roads(kind: KindRoad) {
+  /** Opens the app and skips the splash on Playwright's clock. */
+  async function start(page: Page, prefs?: Record<string, string>): Promise<void> {
+    await setPosition(page.context(), kind.here);
+    if (prefs) await seedPreferences(page, prefs);
+    await page.clock.install();
+    await page.goto('/');
+    await expect(page.getByTestId('splash')).toBeVisible();
+    await page.clock.fastForward(4000);
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  }
+
+  /** Starts logged in as the kind's active worker, on its home. */
+  async function startHome(page: Page): Promise<Locator> {
+    await start(page, kind.worker);
+    const home = route(page, kind.home);
+    await expect(home.getByTestId('home-state')).toHaveText('نشط');
+    return home;
+  }
+
+  /** From the services page to the kind's login. */
+  async function openLogin(page: Page): Promise<Locator> {
+    await page.getByTestId(`service-${kind.service}`).click();
+    const login = route(page, kind.login);
+    await expect(login.getByText(kind.loginTitle)).toBeVisible();
+    return login;
+  }
+
+  async function fromDrawer(page: Page, entry: string): Promise<void> {
+    const button = page.getByRole('button', { name: entry });
+    // The drawer stays open behind a screen opened from it.
+    if (!(await button.isVisible())) await route(page, kind.home).getByRole('button', { name: 'القائمة' }).click();
+    await button.click();
+  }
+
+  return { start, startHome, openLogin, fromDrawer };
+}
+
+/** The ambulance kind: the stand-in's active crew in Khartoum (account "1"). */
+export const ambulanceRoad: KindRoad = {
+  service: '5',
+  home: '/ambs_home',
+  login: '/ambs_login',
+  loginTitle: 'تطبيق الإسعاف',
+  worker: ambulanceCrew,
+  here: { lat: 15.52, long: 32.56 },
+};

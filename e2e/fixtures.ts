@@ -1,7 +1,9 @@
 // The `test` and `expect` every end-to-end file imports. Each worker runs its own stand-in;
 // the app, built against http://127.0.0.1:8787, is routed to it. A test fails on an uncaught
-// page error, an unhandled rejection (Chromium reports those as page errors too), or any
-// request that would leave this machine.
+// page error, an unhandled rejection (Chromium reports those as page errors too), any
+// request that would leave this machine, or anything the page's Content-Security-Policy
+// refuses (the built page's policy names 127.0.0.1:8787; the rewrite to the worker's port
+// happens below the page, so the policy sees the built address).
 import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 import type { Override } from '../standin/overrides.ts';
@@ -117,8 +119,10 @@ export class Standin {
 export interface Faults {
   pageErrors: string[];
   outsideRequests: string[];
+  /** What the page's Content-Security-Policy refused: directive, then the address. */
+  policyViolations: string[];
   /** Hands over what was collected and forgets it, for a test that provokes faults on purpose. */
-  take(): { pageErrors: string[]; outsideRequests: string[] };
+  take(): { pageErrors: string[]; outsideRequests: string[]; policyViolations: string[] };
 }
 
 function isLocal(raw: string): boolean {
@@ -151,6 +155,16 @@ function soundWatcher(): void {
     plays.push(this.currentSrc || this.src);
     return play.call(this);
   };
+}
+
+const policyBinding = '__e2ePolicyViolation';
+
+// Runs in every page before the app: reports each refusal of the page's policy to the test.
+function policyWatcher(binding: string): void {
+  document.addEventListener('securitypolicyviolation', (e) => {
+    const report = (window as unknown as Record<string, (text: string) => void>)[binding];
+    void report(`${e.effectiveDirective} ${e.blockedURI} (${e.sourceFile || 'page'}:${e.lineNumber})`);
+  });
 }
 
 type WorkerFixtures = { standinServer: { url: string; port: number } };
@@ -200,10 +214,12 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const f: Faults = {
       pageErrors: [],
       outsideRequests: [],
+      policyViolations: [],
       take() {
-        const taken = { pageErrors: [...f.pageErrors], outsideRequests: [...f.outsideRequests] };
+        const taken = { pageErrors: [...f.pageErrors], outsideRequests: [...f.outsideRequests], policyViolations: [...f.policyViolations] };
         f.pageErrors.length = 0;
         f.outsideRequests.length = 0;
+        f.policyViolations.length = 0;
         return taken;
       },
     };
@@ -251,6 +267,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     });
     context.on('weberror', (e) => faults.pageErrors.push(errorText(e.error())));
     context.on('console', (m) => consoleLines.push(m.text()));
+    await context.exposeBinding(policyBinding, (_source, text: string) => void faults.policyViolations.push(text));
+    await context.addInitScript(policyWatcher, policyBinding);
     await context.addInitScript(soundWatcher);
 
     await use(context);
@@ -264,6 +282,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
     const problems: string[] = [];
     if (faults.pageErrors.length) problems.push(`uncaught errors in the page:\n${faults.pageErrors.map((e) => `  - ${e}`).join('\n')}`);
+    if (faults.policyViolations.length) {
+      problems.push(`refused by the page's Content-Security-Policy:\n${faults.policyViolations.map((v) => `  - ${v}`).join('\n')}`);
+    }
     if (faults.outsideRequests.length) {
       problems.push(`requests to hosts that are not local (aborted):\n${faults.outsideRequests.map((u) => `  - ${u}`).join('\n')}`);
     }

@@ -55,6 +55,8 @@ test.describe('routing to the worker stand-in', () => {
 });
 
 test.describe('faults that fail a test', () => {
+  // The nets below the page's policy, which would refuse these requests and evals first.
+  test.use({ bypassCSP: true });
   const outside = 'https://tiles.example.invalid/1/2/3.png';
 
   test('a request to a host that is not local is aborted and collected', async ({ page, faults }) => {
@@ -115,5 +117,38 @@ test.describe('page helpers', () => {
     });
     expect((await soundPlays(page)).map((src) => new URL(src).pathname)).toEqual(['/assets/sounds/notification.wav']);
     expect(consoleLines).toContain('sound played');
+  });
+});
+
+test.describe("the built page's policy", () => {
+  test('refuses scripts and connections it does not name, and the test sees each refusal', async ({ page, faults }) => {
+    await page.goto('/');
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toContain("script-src 'self';");
+    expect(policy).toContain(`connect-src 'self' ${BUILT};`);
+    expect(policy).toContain("object-src 'none'; frame-src 'none'; base-uri 'none'");
+
+    const outcome = await page.evaluate(async () => {
+      const fetched = await fetch('http://127.0.0.1:9/probe').then(
+        () => 'answered',
+        () => 'refused',
+      );
+      const s = document.createElement('script');
+      s.textContent = 'window.__inlineRan = true';
+      document.head.append(s);
+      return { fetched, inlineRan: (window as unknown as { __inlineRan?: boolean }).__inlineRan === true };
+    });
+    expect(outcome).toEqual({ fetched: 'refused', inlineRan: false });
+    await expect.poll(() => faults.policyViolations.length).toBe(2);
+    expect(faults.take().policyViolations).toEqual(
+      expect.arrayContaining([expect.stringMatching(/^connect-src http:\/\/127\.0\.0\.1:9\/probe /), expect.stringMatching(/^script-src-elem inline /)]),
+    );
+  });
+
+  test('a refusal fails the test', async ({ page, faults }) => {
+    test.fail();
+    await page.goto('/');
+    await page.evaluate(() => fetch('http://127.0.0.1:9/probe').catch(() => undefined));
+    await expect.poll(() => faults.policyViolations.length).toBe(1);
   });
 });

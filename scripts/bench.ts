@@ -1,6 +1,7 @@
 // `npm run bench`: the app's size, start, list and memory figures against their budgets.
-// Builds the production app, serves it with the stand-in, drives Debian's Chromium, prints one
-// table of medians and exits non-zero when a budget is missed. Not part of `npm test`.
+// Builds the production code with the stand-in's settings (`--mode standin`), serves it with the
+// stand-in, drives Debian's Chromium, prints one table of medians and exits non-zero when a
+// budget is missed. Not part of `npm test`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -162,7 +163,7 @@ async function main(): Promise<void> {
   const executablePath = ensureChromium(fail);
   const account = ensureServiceAccount(ACCOUNT_FILE, { fresh: true });
   const vite = join('node_modules', 'vite', 'bin', 'vite.js');
-  const built = spawnSync(process.execPath, [vite, 'build', '--outDir', OUT, '--manifest', '--logLevel', 'error'], {
+  const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'standin', '--outDir', OUT, '--manifest', '--logLevel', 'error'], {
     stdio: 'inherit',
     env: { ...process.env, VITE_SERVICE_ACCOUNT: account },
   });

@@ -1,5 +1,6 @@
 // `npm run test:e2e [-- playwright args]`: finds Debian's Chromium (installing it when we may),
-// makes a throwaway service account, builds the app into dist-e2e with it, then runs Playwright.
+// makes a throwaway service account, builds the app into dist-e2e with it (a stand-in build:
+// release code with the stand-in's settings and their policy), then runs Playwright.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ensureChromium, run as runWith } from './chromium.mjs';
@@ -24,7 +25,7 @@ const slot = Number(process.env.E2E_SLOT) || 0;
 const outDir = slot ? `dist-e2e-${slot}` : 'dist-e2e';
 const serviceAccount = await ensureServiceAccount(`.standin/service-account-e2e-${slot}.json`, { fresh: true });
 const bin = (pkg, file) => join(root, 'node_modules', pkg, file);
-const buildStatus = run(process.execPath, [bin('vite', 'bin/vite.js'), 'build', '--outDir', outDir, '--logLevel', 'warn'], {
+const buildStatus = run(process.execPath, [bin('vite', 'bin/vite.js'), 'build', '--mode', 'standin', '--outDir', outDir, '--logLevel', 'warn'], {
   env: { ...process.env, VITE_SERVICE_ACCOUNT: serviceAccount },
 });
 if (buildStatus !== 0) fail(`the app build failed (exit ${buildStatus}).`);

@@ -18,7 +18,7 @@ const node = (script, env) =>
 
 const children = [
   node({ pkg: 'tsx', file: 'dist/cli.mjs', args: ['standin/main.ts'] }, { STANDIN_SERVICE_ACCOUNT_FILE: accountFile }),
-  node({ pkg: 'vite', file: 'bin/vite.js', args: [] }, { VITE_SERVICE_ACCOUNT: account }),
+  node({ pkg: 'vite', file: 'bin/vite.js', args: ['--mode', 'standin'] }, { VITE_SERVICE_ACCOUNT: account }),
 ];
 
 console.log('\n  App: http://127.0.0.1:5173/\n');

@@ -17,10 +17,13 @@ const requiredFields = ['project_id', 'private_key_id', 'private_key', 'client_e
 
 let account: ServiceAccount | null = null;
 
-/** The service account of the build, parsed once. Errors never quote the setting: it holds the key. */
+/**
+ * The service account of the build, parsed once. Read here and nowhere else, so the key ships
+ * only in the chunk that sends. Errors never quote the setting: it holds the key.
+ */
 function serviceAccount(): ServiceAccount {
   if (account) return account;
-  const raw = settings.serviceAccount;
+  const raw = import.meta.env.VITE_SERVICE_ACCOUNT ?? '';
   if (raw.trim() === '') throw new Error('this build has no push service account (VITE_SERVICE_ACCOUNT)');
   let parsed: unknown;
   try {

@@ -4,7 +4,7 @@ import type { Device } from './types';
 import { PluginPreferences } from './browser/preferences';
 import { PluginNetwork } from './browser/network';
 import { BrowserLocation } from './browser/location';
-import { RelayPush } from './browser/push';
+import { NoRelayPush, RelayPush } from './browser/push';
 import { InputPicker } from './browser/picker';
 import { BrowserApp } from './browser/app';
 import { FetchHttp } from './browser/http';
@@ -16,7 +16,7 @@ export async function createDevice(): Promise<Device> {
     preferences: new PluginPreferences(),
     network: new PluginNetwork(),
     location: new BrowserLocation(),
-    push: new RelayPush({ relay: settings.pushRelay }),
+    push: settings.pushRelay === '' ? new NoRelayPush() : new RelayPush({ relay: settings.pushRelay }),
     picker: new InputPicker(),
     app: new BrowserApp(),
     http: new FetchHttp(),

@@ -139,3 +139,23 @@ export class RelayPush implements PushAdapter {
     }
   }
 }
+
+/**
+ * A browser build that names no relay (a release build for the web): a browser cannot hold
+ * topics itself, so nothing is subscribed and no message arrives.
+ */
+export class NoRelayPush implements PushAdapter {
+  async init(): Promise<void> {}
+  async requestPermission(): Promise<void> {}
+  async getToken(): Promise<string> {
+    return '';
+  }
+  async subscribe(): Promise<void> {}
+  async unsubscribe(): Promise<void> {}
+  onForegroundMessage(): () => void {
+    return () => undefined;
+  }
+  onOpenedMessage(): () => void {
+    return () => undefined;
+  }
+}

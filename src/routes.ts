@@ -46,5 +46,21 @@ export function buildRoutes(): RouteEntry[] {
     { name: '/ambs_edit_license_image', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_license_image')) },
     { name: '/ambs_edit_profile_image', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_profile_image')) },
     { name: '/ambs_due_pay', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_due_pay')) },
+    // Laboratory
+    { name: '/labs_form', screen: lazyScreen(() => import('./labs/view/screen/labs_form')) },
+    { name: '/labs/labs_offers', screen: lazyScreen(() => import('./labs/view/screen/labs_offers')) },
+    { name: '/labs/labs_orders_pending', screen: lazyScreen(() => import('./labs/view/screen/labs_orders_pending')) },
+    { name: '/labs/labs_orders_working', screen: lazyScreen(() => import('./labs/view/screen/labs_orders_working')) },
+    { name: '/labs/labs_orders_archive', screen: lazyScreen(() => import('./labs/view/screen/labs_orders_archive')) },
+    { name: '/labs/labs_order_details', screen: lazyScreen(() => import('./labs/view/screen/labs_order_details')) },
+
+    // Laboratory: account
+    { name: '/labs_login', screen: lazyScreen(() => import('./labs/view/screen/auth/labs_login')) },
+    { name: '/labs_signup', screen: lazyScreen(() => import('./labs/view/screen/auth/labs_signup')) },
+    { name: '/labs/labs_home', screen: lazyScreen(() => import('./labs/view/screen/labs_home')) },
+    { name: '/labs_view_profile', screen: lazyScreen(() => import('./labs/view/screen/labs_view_profile')) },
+    { name: '/labs_edit_profile', screen: lazyScreen(() => import('./labs/view/screen/labs_edit_profile')) },
+    { name: '/labs_edit_cert_image', screen: lazyScreen(() => import('./labs/view/screen/labs_edit_cert_image')) },
+    { name: '/labs_due_pay', screen: lazyScreen(() => import('./labs/view/screen/labs_due_pay')) },
   ];
 }

@@ -1,18 +1,10 @@
 // The ambulance kind as the shared kind screens and controllers see it.
 import type { KindDescription, LocationButton } from '../zgeneral/kind/kind';
 import { isPoint } from '../zgeneral/kind/points';
-import { serviceTime, statusTable } from '../zgeneral/kind/format';
+import { serviceTime } from '../zgeneral/kind/format';
+import { patientDialog, visitButtons, visitCardLines, visitStatusArchive as statusArchive, visitStatusWorking as statusWorking } from '../zgeneral/kind/visit';
 import { AmbsOrdersModel } from './data/ambsordersmodel';
 import { AmbsOffersModel } from './data/ambsoffersmodel';
-
-const statusRows = [
-  ['0', 'تلقي العروض'],
-  ['1', 'بانتظار تحركك'],
-  ['2', 'بانتظار وصولك'],
-] as const;
-
-const statusWorking = statusTable([...statusRows, ['3', 'بانتظار المريض لتأكيد الإنتهاء']], 'منتهي');
-const statusArchive = statusTable([...statusRows, ['3', 'بانتظار العميل لتأكيد الإنتهاء']], 'منتهي');
 
 export const ambulanceKind: KindDescription<AmbsOrdersModel, AmbsOffersModel> = {
   service: '5',
@@ -65,52 +57,22 @@ export const ambulanceKind: KindDescription<AmbsOrdersModel, AmbsOffersModel> = 
       offerprice: f.offer_price,
     }),
     cardTitle: (o) => ({ text: o.orderuser, width: 160 }),
-    cardLines: (list, o) => {
-      switch (list) {
-        case 'pending':
-          return ['زمن الخدمة : ' + serviceTime(o.orders_time), 'عمر المريض : ' + o.orders_age + ' '];
-        case 'working':
-          return ['زمن الخدمة : ' + serviceTime(o.orders_time), 'حالة الطلب : ' + statusWorking(o.orders_status) + ' '];
-        case 'archive':
-          return ['عمر المريض : ' + o.orders_age, 'حالة الطلب : ' + statusArchive(o.orders_status) + ' '];
-      }
-    },
+    cardLines: (list, o) => visitCardLines(list, o, 'عمر المريض : ' + o.orders_age),
     offerTitle: (f) => 'طلب رقم #' + f.offer_orderid,
     detailsTitle: (o) => ({ text: o.orderuser }),
     detailsRows: (o) => [
-      {
-        label: 'بيانات المريض',
-        button: 'بيانات المريض',
-        dialog: {
-          title: 'تفاصيل المريض',
-          lines: [
-            'إسم المريض:  ' + o.orderuser,
-            'رقم الهاتف:  ' + o.orderphone,
-            'هاتف إحتياطي:  ' + o.orderphone2,
-            'جنس المريض:  ' + o.orders_gender,
-            'عمر المريض:  ' + o.orders_age,
-          ],
-        },
-      },
+      { label: 'بيانات المريض', button: 'بيانات المريض', dialog: patientDialog(o) },
       { label: 'حالة الطلب', value: statusArchive(o.orders_status) },
       { label: 'زمن الخدمة', value: serviceTime(o.orders_time) },
       ...(o.orders_lat === '0' ? [{ label: 'من', value: o.orders_address, small: true }] : []),
       ...(o.orders_dest_lat === '0' ? [{ label: 'إلى', value: o.orders_address_dest, small: true }] : []),
     ],
     locationButtons: (o) => {
-      const b: LocationButton[] = [];
-      // A point that is not a number cannot be shown on a map, so its buttons stay hidden.
-      const patient = o.orders_lat !== '0' && isPoint(o.orders_lat, o.orders_long);
-      if (patient) b.push({ text: 'موقع المريض', action: 'map', lat: o.orders_lat, long: o.orders_long });
+      const dest: LocationButton[] = [];
       if (o.orders_dest_lat !== '0' && isPoint(o.orders_dest_lat, o.orders_dest_long)) {
-        b.push({ text: 'وجهة المريض', action: 'map', lat: o.orders_dest_lat, long: o.orders_dest_long });
+        dest.push({ text: 'وجهة المريض', action: 'map', lat: o.orders_dest_lat, long: o.orders_dest_long });
       }
-      if (o.orders_status === '1') b.push({ text: 'بدأ التحرك', action: 'setOut' });
-      if (o.orders_status === '2' && patient) {
-        b.push({ text: 'شاشة التحرك', action: 'track', orderid: o.orders_id, lat: o.orders_lat, long: o.orders_long });
-      }
-      if (o.orders_status === '2') b.push({ text: 'تم الوصول', action: 'arrive' });
-      return b;
+      return visitButtons(o, dest);
     },
   },
 };

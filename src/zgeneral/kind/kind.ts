@@ -49,8 +49,11 @@ export type DetailRow =
 export interface DetailDialog {
   title: string;
   lines?: string[];
-  /** A path under the server directory, e.g. "/user/labs/uploads/" + file name (already encoded). */
-  imagePath?: string;
+  /**
+   * A path under the server directory, e.g. "/user/labs/uploads/" + file name (already encoded);
+   * null when no image is stored: the broken-image icon shows instead.
+   */
+  imagePath?: string | null;
 }
 
 /** One button of the details card's location section. */

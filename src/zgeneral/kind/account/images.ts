@@ -8,6 +8,12 @@ const noImage = new Set(['', 'none', 'null']);
  * null when the stored name means no image (the broken-image icon shows instead).
  */
 export function storedImageUrl(folder: string, name: string | null): string | null {
+  const path = storedImagePath(folder, name);
+  return path === null ? null : backendUrl(path);
+}
+
+/** The same as a path under the server directory, as the details dialogs take it. */
+export function storedImagePath(folder: string, name: string | null): string | null {
   if (name === null || noImage.has(name)) return null;
-  return backendUrl(folder + encodeURIComponent(name));
+  return folder + encodeURIComponent(name);
 }

@@ -12,6 +12,7 @@ import { container, type Class } from '../../../../core/platform/container';
 import { nav } from '../../../../core/platform/navigation';
 import { showDialog } from '../../../../core/platform/overlay';
 import { useRouteEntry } from '../../../../core/platform/route-context';
+import { StoredImage } from '../../account/view/parts';
 import type { KindOffersController } from '../../controller/offers_controller';
 import type { KindOrderDetailsController } from '../../controller/order_details_controller';
 import { timeAgo } from '../../format';
@@ -36,7 +37,9 @@ function openDetailDialog(d: DetailDialog): void {
             {l}
           </Typography>
         ))}
-        {d.imagePath !== undefined && <Box component="img" src={backendUrl(d.imagePath)} alt={d.title} sx={{ maxWidth: '100%' }} />}
+        {d.imagePath !== undefined && (
+          <StoredImage url={d.imagePath === null ? null : backendUrl(d.imagePath)} alt={d.title} sx={{ maxWidth: '100%', minHeight: 48, objectFit: 'contain' }} />
+        )}
       </Box>
     ),
   });

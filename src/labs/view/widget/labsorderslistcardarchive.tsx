@@ -1,0 +1,7 @@
+import { OrderListCard } from '../../../zgeneral/kind/view/widget/order_list_card';
+import type { LabsOrdersModel } from '../../data/labsordersmodel';
+import { labsKind } from '../../kind';
+
+export function CardLabsOrdersListArchive({ order }: { order: LabsOrdersModel }) {
+  return <OrderListCard kind={labsKind} list="archive" order={order} />;
+}

@@ -1,0 +1,81 @@
+// What the kinds whose worker visits the patient (ambulance, nursing, laboratory) say alike:
+// the status texts of their cards, the patient dialog and the set-out and arrival buttons.
+import { serviceTime, statusTable } from './format';
+import type { DetailDialog, LocationButton, OrderListName } from './kind';
+import { isPoint } from './points';
+
+const statusRows = [
+  ['0', 'تلقي العروض'],
+  ['1', 'بانتظار تحركك'],
+  ['2', 'بانتظار وصولك'],
+] as const;
+
+/** Status line of the in-progress cards. */
+export const visitStatusWorking = statusTable([...statusRows, ['3', 'بانتظار المريض لتأكيد الإنتهاء']], 'منتهي');
+/** Status line of the finished cards and the details card. */
+export const visitStatusArchive = statusTable([...statusRows, ['3', 'بانتظار العميل لتأكيد الإنتهاء']], 'منتهي');
+
+export interface PatientFields {
+  orderuser: string;
+  orderphone: string;
+  orderphone2: string;
+  orders_gender: string;
+  orders_age: string;
+}
+
+/** The dialog of the details card's "بيانات المريض" button. */
+export function patientDialog(o: PatientFields): DetailDialog {
+  return {
+    title: 'تفاصيل المريض',
+    lines: [
+      'إسم المريض:  ' + o.orderuser,
+      'رقم الهاتف:  ' + o.orderphone,
+      'هاتف إحتياطي:  ' + o.orderphone2,
+      'جنس المريض:  ' + o.orders_gender,
+      'عمر المريض:  ' + o.orders_age,
+    ],
+  };
+}
+
+export interface VisitFields {
+  orders_id: string;
+  orders_lat: string;
+  orders_long: string;
+  orders_status: string;
+}
+
+/**
+ * The location section: the patient's map, more map buttons of the kind's own after it, set out
+ * at "1", the tracking screen and arrival at "2". A point that is not a number cannot be shown
+ * on a map, so its buttons stay hidden.
+ */
+export function visitButtons(o: VisitFields, moreMaps: LocationButton[] = []): LocationButton[] {
+  const b: LocationButton[] = [];
+  const patient = o.orders_lat !== '0' && isPoint(o.orders_lat, o.orders_long);
+  if (patient) b.push({ text: 'موقع المريض', action: 'map', lat: o.orders_lat, long: o.orders_long });
+  b.push(...moreMaps);
+  if (o.orders_status === '1') b.push({ text: 'بدأ التحرك', action: 'setOut' });
+  if (o.orders_status === '2' && patient) {
+    b.push({ text: 'شاشة التحرك', action: 'track', orderid: o.orders_id, lat: o.orders_lat, long: o.orders_long });
+  }
+  if (o.orders_status === '2') b.push({ text: 'تم الوصول', action: 'arrive' });
+  return b;
+}
+
+export interface VisitCardFields {
+  orders_time: string;
+  orders_age: string;
+  orders_status: string;
+}
+
+/** Lines of the list cards: the visit time, then the age (open) or the state (in progress); a finished card starts with `archiveFirst`. */
+export function visitCardLines(list: OrderListName, o: VisitCardFields, archiveFirst: string): string[] {
+  switch (list) {
+    case 'pending':
+      return ['زمن الخدمة : ' + serviceTime(o.orders_time), 'عمر المريض : ' + o.orders_age + ' '];
+    case 'working':
+      return ['زمن الخدمة : ' + serviceTime(o.orders_time), 'حالة الطلب : ' + visitStatusWorking(o.orders_status) + ' '];
+    case 'archive':
+      return [archiveFirst, 'حالة الطلب : ' + visitStatusArchive(o.orders_status) + ' '];
+  }
+}

@@ -1,0 +1,141 @@
+// The orders and offers of a kind whose worker visits the patient (ambulance, laboratory, …):
+// the open orders of a city, the worker's orders under way and finished, the details with
+// `hasoffer`, the status steps, the own offers, and the patient's control actions (accept an
+// offer, finish an order, place an order). Each kind gives its key names and its order record.
+import { Answer, failure, ok, type ControlAction, type ScriptHandler } from '../types.ts';
+import type { AccountsState } from './accounts.ts';
+
+/** An order as the stand-in keeps it: the record's text fields plus the city it was placed in. */
+export type VisitOrder = Record<string, string> & {
+  orders_id: string;
+  orders_usersid: string;
+  orders_status: string;
+  city: string;
+};
+
+export interface VisitOffer {
+  offer_id: string;
+  offer_orderid: string;
+  /** The worker's id. */
+  worker: string;
+  offer_price: string;
+  offer_time: string;
+  /** open: waiting for the patient; accepted: the patient chose it; rejected: he chose another. */
+  state: 'open' | 'accepted' | 'rejected';
+}
+
+export interface VisitState<O extends VisitOrder = VisitOrder> extends AccountsState {
+  orders: O[];
+  offers: VisitOffer[];
+  nextOrder: number;
+  nextOffer: number;
+}
+
+export interface VisitKind<O extends VisitOrder> {
+  /** The backend folder, e.g. "ambulance". */
+  folder: string;
+  /** The field that carries the worker's id ("ambid"). */
+  idField: string;
+  /** The order's key that holds its worker ("orders_ambid"). */
+  orderWorker: string;
+  /** The record's keys, in the order of the replies. */
+  orderKeys: readonly string[];
+  /** A new order: `o` over the kind's defaults. */
+  makeOrder(id: number, now: number, o: Partial<O>): O;
+  offerElement(f: VisitOffer, o: O): Record<string, string>;
+}
+
+// Sudan keeps UTC+2 all year; the backend writes its local time without a zone.
+export function localTime(d: Date): string {
+  const t = new Date(d.getTime() + 2 * 3600_000).toISOString();
+  return t.slice(0, 10) + ' ' + t.slice(11, 19);
+}
+
+export const hours = (n: number) => n * 3600_000;
+
+/** A list reply: the backend answers "failure" when it finds nothing. */
+const list = (rows: Record<string, string>[]) => (rows.length ? ok(rows) : failure());
+
+const working = new Set(['1', '2', '3']);
+
+export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<string, ScriptHandler<VisitState<O>>> {
+  const at = (s: string) => `/${k.folder}/${s}`;
+  const element = (o: O) => Object.fromEntries(k.orderKeys.map((key) => [key, o[key] ?? 'null']));
+  const findOrder = (own: VisitState<O>, id: string | undefined) => own.orders.find((o) => o.orders_id === id);
+  const mine = (o: O, fields: Record<string, string>) => o[k.orderWorker] === fields[k.idField];
+  return {
+    [at('orders/pending.php')]: ({ fields }, own) => list(own.orders.filter((o) => o.orders_status === '0' && o.city === fields.city).map(element)),
+    [at('orders/workingon.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && working.has(o.orders_status)).map(element)),
+    [at('orders/archive.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && o.orders_status === '4').map(element)),
+    [at('orders/details.php')]: ({ fields }, own) => {
+      const o = findOrder(own, fields.orderid);
+      if (!o) return failure();
+      const hasoffer = own.offers.some((f) => f.offer_orderid === o.orders_id && f.worker === fields[k.idField] && f.state !== 'rejected') ? 1 : 0;
+      return { status: 'success', data: [element(o)], hasoffer };
+    },
+    [at('orders/editstatus.php')]: ({ fields }, own) => {
+      const o = findOrder(own, fields.orderid);
+      // Setting out follows an accepted offer, arrival follows setting out.
+      const from = fields.orderstatus === '2' ? '1' : fields.orderstatus === '3' ? '2' : undefined;
+      if (!o || from === undefined || o.orders_status !== from) return failure();
+      (o as Record<string, string>).orders_status = fields.orderstatus!;
+      return ok();
+    },
+    [at('offers/offers.php')]: ({ fields }, own) => {
+      const rows: Record<string, string>[] = [];
+      for (const f of own.offers) {
+        const o = findOrder(own, f.offer_orderid);
+        if (f.worker === fields[k.idField] && f.state !== 'rejected' && o && o.orders_status !== '4') rows.push(k.offerElement(f, o));
+      }
+      return list(rows);
+    },
+    [at('offers/add.php')]: ({ fields }, own, ctx) => {
+      const o = findOrder(own, fields.orderid);
+      const worker = fields[k.idField];
+      const price = fields.price ?? '';
+      if (!o || o.orders_status !== '0' || !worker || price.trim() === '' || !Number.isFinite(Number(price))) return failure();
+      if (own.offers.some((f) => f.offer_orderid === o.orders_id && f.worker === worker && f.state === 'open')) return failure();
+      own.offers.push({ offer_id: String(own.nextOffer++), offer_orderid: o.orders_id, worker, offer_price: price, offer_time: localTime(ctx.now()), state: 'open' });
+      return ok();
+    },
+    [at('offers/delete.php')]: ({ fields }, own) => {
+      const i = own.offers.findIndex((f) => f.offer_id === fields.offerid && f.state === 'open');
+      if (i < 0) return failure();
+      own.offers.splice(i, 1);
+      return ok();
+    },
+  };
+}
+
+export function visitControl<O extends VisitOrder>(k: VisitKind<O>): Record<string, ControlAction<VisitState<O>>> {
+  const element = (o: O) => Object.fromEntries(k.orderKeys.map((key) => [key, o[key] ?? 'null']));
+  const findOrder = (own: VisitState<O>, id: string) => own.orders.find((o) => o.orders_id === id);
+  return {
+    /** The patient accepts an offer {offerid}: the order goes to its worker, the other offers are turned down. */
+    accept: (body, own) => {
+      const f = own.offers.find((x) => x.offer_id === String(body.offerid));
+      const o = f && findOrder(own, f.offer_orderid);
+      if (!f || !o || f.state !== 'open' || o.orders_status !== '0') return new Answer(400, { error: 'needs the id of an open offer on an order that receives offers' });
+      f.state = 'accepted';
+      for (const other of own.offers) if (other !== f && other.offer_orderid === o.orders_id) other.state = 'rejected';
+      Object.assign(o, { orders_status: '1', [k.orderWorker]: f.worker });
+      return element(o);
+    },
+    /** The patient confirms the end {orderid}: the order is finished. */
+    finish: (body, own) => {
+      const o = findOrder(own, String(body.orderid));
+      if (!o) return new Answer(400, { error: 'needs a known orderid' });
+      (o as Record<string, string>).orders_status = '4';
+      return element(o);
+    },
+    /** A patient places an order: any order fields (and `city`); the rest is filled in. */
+    order: (body, own) => {
+      const fields: Record<string, string> = {};
+      for (const [key, v] of Object.entries(body)) if (typeof v === 'string' && (key === 'city' || k.orderKeys.includes(key))) fields[key] = v;
+      const id = own.nextOrder++;
+      const o = k.makeOrder(id, Date.now(), { ...fields, orders_id: String(id) } as Partial<O>);
+      own.orders.push(o);
+      return element(o);
+    },
+  };
+}

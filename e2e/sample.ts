@@ -16,6 +16,20 @@ export const ambulanceCrew = {
   due: '1500',
 };
 
+/** The stand-in's active laboratory in Khartoum (account "1"), as a login stores it. */
+export const labsWorker = {
+  step: '2',
+  service: '3',
+  id: '1',
+  username: 'معمل الشفاء',
+  email: 'labs@standin.test',
+  phone: '0913000001',
+  city: 'الخرطوم',
+  status: '1',
+  due: '1200',
+  cert: 'cert-1.png',
+};
+
 /** `n` open orders in the form of the open-orders reply. */
 export function sampleOrders(n: number): Record<string, string>[] {
   return Array.from({ length: n }, (_, i) => ({

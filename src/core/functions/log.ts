@@ -1,18 +1,11 @@
-// Console lines of the app. Values of password and verification-code keys never reach them.
-const HIDDEN = /(_password|_verifycode)$/;
+// Console lines of the app. The values of password, verification-code, token, assertion and
+// authorization keys never reach them, at any depth and in whatever case or spelling the
+// backend uses ("amb_password", "verifycode", "verfiycode", "access_token", "Authorization").
+const hidden = /(password|verifycode|verfiycode|token|assertion|authorization)$/i;
 
-/** A copy of a decoded reply without the values of its password and code keys, at any depth. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      if (HIDDEN.test(k)) continue;
-      out[k] = redact(v);
-    }
-    return out;
-  }
-  return value;
+/** Whether a key's value is left out of every console line. */
+export function isHiddenKey(key: string): boolean {
+  return hidden.test(key);
 }
 
 // A reply is logged by the request layer and again by its controller: its text is made once.
@@ -25,7 +18,7 @@ export function textForm(value: unknown): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value);
   let text = texts.get(value);
   if (text === undefined) {
-    text = JSON.stringify(value, (k, v: unknown) => (HIDDEN.test(k) ? undefined : v));
+    text = JSON.stringify(value, (k, v: unknown) => (isHiddenKey(k) ? undefined : v));
     texts.set(value, text);
   }
   return text;

@@ -1,8 +1,8 @@
 // The account flows every kind shares, reached from the ambulance login and sign-up, and the
 // drawer entries every kind's home shares. Each step is checked on the screen and in what
 // the stand-in received.
-import type { Page } from '@playwright/test';
-import { expect, readPreferences, seedPreferences, test, type Standin } from './fixtures';
+import type { Page, Route } from '@playwright/test';
+import { expect, readPreferences, seedPreferences, setPosition, test, type Standin } from './fixtures';
 
 const email = 'ambulance@standin.test';
 const code = '55555';
@@ -213,5 +213,53 @@ test.describe('shared drawer entries', () => {
     // The only request after the tap is the services list of the services page itself.
     const after = (await standin.requests()).slice(before).map((r) => r.script);
     expect(after).toEqual(['/services_worker.php']);
+  });
+
+  test('logout forgets the worker only once the push service has answered every unsubscribe; a status message on a topic it kept opens nothing', async ({ page, standin, consoleLines }) => {
+    // Location granted, so no start-up notice takes the snackbar.
+    await setPosition(page.context(), { lat: 15.45, long: 36.4 });
+    const device = `logout-e2e-${test.info().parallelIndex}-${Date.now()}`;
+    await page.addInitScript((id) => localStorage.setItem('pushRelayDevice', id), device);
+    for (const topic of ['ambulances', 'ambulances1', 'ambulanceskassala']) {
+      const res = await fetch(`${standin.url}/__relay/subscribe`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ device, topic }),
+      });
+      expect(res.status).toBe(200);
+    }
+    await seedPreferences(page, worker);
+    await page.goto('/');
+    await expect(route(page, '/ambs_home')).toBeVisible({ timeout: 15_000 });
+    // The home's refresh moves the city topic to the account's city.
+    const topics = ['ambulances', 'ambulances1', 'ambulanceskhartoum'];
+    await expect.poll(async () => [...((await standin.subscriptions())[device]?.topics ?? [])].sort()).toEqual(topics);
+
+    // The push service holds every unsubscribe until the test answers it.
+    const held: Route[] = [];
+    await page.route('**/__relay/unsubscribe', (r) => (r.request().method() === 'POST' ? void held.push(r) : r.fallback()));
+    await openDrawer(page);
+    await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+    await expect.poll(() => held.length).toBe(3);
+    await expect(route(page, '/ambs_home')).toBeVisible();
+    expect(await readPreferences(page)).toMatchObject({ step: '2', id: '1', service: '5' });
+
+    // The worker's own topic is refused; the other two go through.
+    for (const r of held) {
+      if (JSON.parse(r.request().postData() ?? '{}').topic === 'ambulances1') {
+        await r.fulfill({ status: 503, headers: { 'access-control-allow-origin': '*' }, body: '' });
+      } else await r.fallback();
+    }
+    await expect(route(page, '/servicespage')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
+    await expect.poll(() => readPreferences(page)).toEqual({});
+    expect(consoleLines).toContain('unsubscribe ambulances1 failed: push relay unsubscribe ambulances1: status 503');
+    await expect.poll(async () => (await standin.subscriptions())[device]?.topics).toEqual(['ambulances1']);
+
+    await standin.deliver({ topic: 'ambulances1', notification: { title: 'تم تفعيل الحساب', body: 'حسابك نشط الآن' }, data: { pageid: 'none', pagename: 'refreshambstatus' } });
+    await expect(page.getByText('حسابك نشط الآن')).toBeVisible();
+    await expect.poll(() => consoleLines).toContain('nobody logged in: no home opened');
+    await expect(route(page, '/servicespage')).toBeVisible();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
   });
 });

@@ -3,6 +3,7 @@ import { container } from '../platform/container';
 import { installDevice, type Device, type PushMessage } from '../platform/device';
 import { nav } from '../platform/navigation';
 import { snackbar } from '../platform/overlay';
+import { initialServices, myServices, MyServices } from '../services/services';
 import { fcmconfig, refreshPageNotification, type ReloadableList } from './fcmconfig';
 
 class PendingList implements ReloadableList {
@@ -22,6 +23,7 @@ class OtherController {
 
 const routes = [
   '/start',
+  '/servicespage',
   '/ambs_home',
   '/ambulance/ambs_orders_pending',
   '/ambulance/ambs_orders_working',
@@ -37,11 +39,14 @@ let lines: string[];
 let deliver: (m: PushMessage) => void;
 const playNotificationSound = vi.fn();
 
-beforeAll(() => {
+beforeAll(async () => {
   installDevice({
-    push: { onForegroundMessage: (l: (m: PushMessage) => void) => ((deliver = l), () => undefined) },
+    push: { init: async () => undefined, onForegroundMessage: (l: (m: PushMessage) => void) => ((deliver = l), () => undefined) },
     app: { playNotificationSound },
+    preferences: { readAll: async () => ({}), set: async () => undefined, remove: async () => undefined, clear: async () => undefined },
   } as unknown as Device);
+  container.delete(MyServices);
+  await initialServices();
   fcmconfig();
 });
 
@@ -50,6 +55,7 @@ beforeEach(() => {
   // Clearing the stack drops every controller of the earlier test.
   nav.offAllNamed('/start');
   snackbar.close();
+  void myServices().sharedPreferences.setString('step', '2');
   playNotificationSound.mockClear();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
@@ -126,6 +132,16 @@ describe('refreshPageNotification', () => {
     expect(names()).toEqual([home]);
     expect(made.pending[0].onClose).toHaveBeenCalled();
     expect(made.pending[0].getOrders).not.toHaveBeenCalled();
+  });
+
+  it.each([[{}], [{ step: '1' }]])('with nobody logged in (%j) a status name opens nothing', (prefs) => {
+    const store = myServices().sharedPreferences;
+    void store.clear();
+    for (const [k, v] of Object.entries(prefs)) void store.setString(k, v);
+    open('/servicespage');
+    for (const pagename of ['refreshambstatus', 'refreshnursingstatus', 'refreshclinicstatus']) refreshPageNotification({ pageid: 'none', pagename });
+    expect(names()).toEqual(['/servicespage']);
+    expect(lines.filter((l) => l === 'nobody logged in: no home opened')).toHaveLength(3);
   });
 
   it('a status name whose home this build lacks only logs', () => {

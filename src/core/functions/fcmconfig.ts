@@ -3,6 +3,7 @@ import { container } from '../platform/container';
 import { device, type PushMessage } from '../platform/device';
 import { nav } from '../platform/navigation';
 import { showSnackbar } from '../platform/overlay';
+import { myServices } from '../services/services';
 import { print } from './log';
 
 /** A list controller that the push handler can reload when its list is on top. */
@@ -99,6 +100,11 @@ export function refreshPageNotification(data: Record<string, string | undefined>
   if (pagename === 'refreshorderworking' && workingRoutes.has(current)) reloadTop('working');
   const home = pagename !== undefined && Object.hasOwn(statusHomes, pagename) ? statusHomes[pagename] : undefined;
   if (home === undefined) return;
+  // After logout (or before any login) a status message has no worker's home to return to.
+  if (myServices().sharedPreferences.getString('step') !== '2') {
+    print('nobody logged in: no home opened');
+    return;
+  }
   // A kind that this build does not hold has no home to open.
   if (nav.hasRoute(home)) nav.offAllNamed(home);
   else print('no route ', home);

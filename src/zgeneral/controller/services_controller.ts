@@ -1,5 +1,6 @@
 import { StatusRequest } from '../../core/class/statusrequest';
 import { handlingData, logResult, replySucceeded } from '../../core/functions/handlingdata';
+import { print } from '../../core/functions/log';
 import { unsubscribeTopics, workerTopics } from '../../core/functions/topics';
 import { Controller } from '../../core/platform/controller';
 import { nav } from '../../core/platform/navigation';
@@ -36,12 +37,39 @@ export class ServicesController extends Controller {
     this.update();
   }
 
-  /** Unsubscribes the worker's topics, empties the preferences and returns to the services page. */
-  logout(): void {
+  /**
+   * Unsubscribes the worker's topics, then empties the preferences and returns to the
+   * services page. The topics go first: were the store emptied while they were still held,
+   * a phone closed in between would keep receiving this worker's messages after logout.
+   * A second tap while the first logout waits joins it.
+   */
+  logout(): Promise<void> {
+    running ??= this.leave().finally(() => {
+      running = null;
+    });
+    return running;
+  }
+
+  private async leave(): Promise<void> {
     const prefs = this.myServices.sharedPreferences;
     const topics = workerTopics(prefs.getString('service'), prefs.getString('city'), prefs.getString('id'));
-    void unsubscribeTopics(topics);
+    // Each failure is logged by unsubscribeTopics; a push service that does not answer (a
+    // phone offline) must not keep the worker logged in, so the wait has a limit.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), unsubscribeLimitMs);
+    });
+    try {
+      if ((await Promise.race([unsubscribeTopics(topics), limit])) === 'timeout') print('unsubscribe timed out: ', topics.join(' '));
+    } finally {
+      clearTimeout(timer);
+    }
     void prefs.clear().catch(() => undefined);
     nav.offAllNamed('/servicespage');
   }
 }
+
+/** How long logout waits for the push service before it logs the worker out anyway. */
+export const unsubscribeLimitMs = 10_000;
+
+let running: Promise<void> | null = null;

@@ -26,7 +26,7 @@ export function drawerContactUs(): void {
 
 /** Logs out through a services controller made on the spot: not registered, so it fetches nothing. */
 export function drawerLogout(): void {
-  new ServicesController().logout();
+  void new ServicesController().logout();
 }
 
 function Entry({ title, icon, onTap }: { title: string; icon: ReactNode; onTap: () => void }) {

@@ -25,6 +25,12 @@ describe('the repository check', () => {
     ['a JSON-escaped key in code', { 'a.ts': `const k = ${JSON.stringify(pem)};` }],
     ['an env file', { '.env': 'VITE_UPLOAD_PASSWORD=x' }],
     ['an API key', { 'a.ts': `const key = 'AIza${'x'.repeat(35)}';` }],
+    ['a push server key', { 'a.ts': `const serverKey = 'key=AAAA${'b'.repeat(7)}:APA91b${'c'.repeat(134)}';` }],
+    ['an OAuth client secret', { 'a.ts': `const s = 'GOCSPX-${'d'.repeat(28)}';` }],
+    ['a client record with its secret', { 'oauth.txt': JSON.stringify({ installed: { client_id: '1.apps', client_secret: 'e'.repeat(24) } }) }],
+    ['a Basic credential', { 'a.ts': `headers: { authorization: 'Basic ${Buffer.from('uploader:s3cret').toString('base64')}' }` }],
+    ['a keystore', { 'release.jks': 'x' }],
+    ["a keystore's properties", { 'keystore.properties': 'storePassword=x' }],
   ])('refuses %s', (_name, files) => {
     const r = repoWith(files);
     expect(r.status).toBe(1);
@@ -32,7 +38,11 @@ describe('the repository check', () => {
   });
 
   it('accepts code that only names the markers', () => {
-    const r = repoWith({ 'a.ts': "const msg = '-----BEGIN PRIVATE KEY-----\\nsecret';", '.env.example': 'VITE_BACKEND_BASE=' });
+    const r = repoWith({
+      'a.ts': "const msg = '-----BEGIN PRIVATE KEY-----\\nsecret'; const auth = 'Basic ' + btoa(user); // Basic authorization",
+      'b.ts': "const field = 'client_secret'; const basic = 'Basic YWJjZGVmZ2hp';",
+      '.env.example': 'VITE_BACKEND_BASE=',
+    });
     expect(r.stderr).toBe('');
     expect(r.status).toBe(0);
   });

@@ -69,7 +69,7 @@ describe('multipart uploads', () => {
 
   it('refuses an upload without the Basic authorization, but still logs it', async () => {
     expect((await upload()).status).toBe(401);
-    expect((await upload('Basic d3Jvbmc6d3Jvbmc=')).status).toBe(401);
+    expect((await upload('Basic ' + Buffer.from('wrong:wrong').toString('base64'))).status).toBe(401);
     expect(await s.control('GET', 'requests')).toHaveLength(2);
   });
 });

@@ -107,7 +107,7 @@ describe('the page policy', () => {
       "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data: blob: https://api.sino.example https://*.tile.openstreetmap.org",
-      "font-src 'self' data:",
+      "font-src 'self'",
       "connect-src 'self' https://api.sino.example https://fcm.googleapis.com https://api.openrouteservice.org https://oauth2.googleapis.com",
       "object-src 'none'",
       "frame-src 'none'",

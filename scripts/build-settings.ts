@@ -188,8 +188,9 @@ function tokenOrigin(serviceAccount: string): string | null {
 /**
  * The policy of the built app: scripts only from the app itself; inline styles, which the
  * style engine inserts at run time; images from the app, the backend's image folders, the
- * tiles, picked files (blob:) and inlined assets (data:); connections to the app, the backend,
- * the token, push and directions services and the relay; no objects, frames or <base>.
+ * tiles, picked files (blob:) and the map's inlined images (data:); fonts from the app;
+ * connections to the app, the backend, the token, push and directions services and the
+ * relay; no objects, frames or <base>.
  */
 export function contentSecurityPolicy(s: Settings): string {
   const list = (xs: (string | null)[]) => [...new Set(xs.filter((x): x is string => x !== null))].join(' ');
@@ -207,7 +208,7 @@ export function contentSecurityPolicy(s: Settings): string {
     "script-src 'self'",
     "style-src 'self' 'unsafe-inline'",
     `img-src ${list(["'self'", 'data:', 'blob:', backend, tiles])}`,
-    "font-src 'self' data:",
+    "font-src 'self'",
     `connect-src ${list(["'self'", ...connect])}`,
     "object-src 'none'",
     "frame-src 'none'",

@@ -6,6 +6,10 @@ import type { RouteArgs } from '../../core/platform/navigation';
 /** A record of text fields, as every reply element becomes one. */
 export type TextRecord<K extends string> = { readonly [P in K]: string };
 
+/** Keys that every listed order carries (the clinic's bookings carry no position). */
+export type ListOrderKey = 'orders_id' | 'orders_datetime';
+export type ListOrder = TextRecord<ListOrderKey>;
+
 /** Keys that every kind's order record carries. */
 export type OrderBaseKey = 'orders_id' | 'orders_usersid' | 'orders_lat' | 'orders_long' | 'orders_status' | 'orders_datetime';
 export type OrderBase = TextRecord<OrderBaseKey>;
@@ -66,8 +70,25 @@ export type LocationButton =
 /** The three order lists. */
 export type OrderListName = 'pending' | 'working' | 'archive';
 
-export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase> {
+/** What an order list, its cards and its screen need of a kind; the clinic's booking lists need no more. */
+export interface KindListOrders<O extends ListOrder> {
   orderModel: ModelType<O>;
+  /** The details screen's arguments from a list card. */
+  orderArgs(o: O): RouteArgs;
+  /** The heading of the list cards (bold) and its type size. */
+  cardTitle(o: O): { text: string; size?: number; width?: number };
+  /** Lines of each list card after its divider. */
+  cardLines(list: OrderListName, o: O): string[];
+  statusWorking?(status: string): string;
+  statusArchive?(status: string): string;
+}
+
+export interface KindListDescription<O extends ListOrder> {
+  routes: Pick<KindRoutes, 'details'>;
+  orders: KindListOrders<O>;
+}
+
+export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase> extends KindListOrders<O> {
   offerModel: ModelType<F>;
   /** The status of an order that receives offers ("0"; delivery "2"). */
   offersStatus: string;
@@ -87,14 +108,8 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   commissionRow: number;
   /** A note under the price field, when the kind has one. */
   formNote?: string;
-  /** The details screen's arguments from a list card. */
-  orderArgs(o: O): RouteArgs;
   /** The details screen's arguments from an own-offer card. */
   offerArgs(f: F): RouteArgs;
-  /** The heading of the list cards (bold) and its type size. */
-  cardTitle(o: O): { text: string; size?: number; width?: number };
-  /** Lines of each list card after its divider. */
-  cardLines(list: OrderListName, o: O): string[];
   /** Own-offer card: the text at the start of its line. */
   offerTitle(f: F): string;
   /** Details card: heading, information rows, patient dialog and location buttons. */

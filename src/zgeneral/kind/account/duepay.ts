@@ -67,14 +67,15 @@ export class KindDuePayControllerImp extends KindDuePayController {
   sendPayment(): Promise<void> {
     return this.submit(async () => {
       const dues = this.account.dues;
+      const sendPayment = this.data.sendPayment;
       const file = this.myfile;
-      if (!dues) return;
+      if (!dues || !sendPayment) return;
       if (file === null) {
         errorDialog('خطأ', dues.missing);
         return;
       }
       const prefs = this.myServices.sharedPreferences;
-      const reply = await this.send(() => this.data.sendPayment(prefs.getString('id') ?? 'null', file), () => this.failedEdit());
+      const reply = await this.send(() => sendPayment.call(this.data, prefs.getString('id') ?? 'null', file), () => this.failedEdit());
       if (!reply) return;
       await sendPush(() => ['admins', dues.pushTitle, dues.pushBody(firstSix(prefs.getString('username'))), 'none', dues.pagename]);
       writePrefs([

@@ -5,8 +5,8 @@ import { imageUploadCamera, imageUploadGallery } from '../../../core/functions/u
 import type { PickedFile } from '../../../core/platform/device';
 import { myServices, type MyServices } from '../../../core/services/services';
 import { crud } from '../../bindings';
-import type { ImageEdit, KindAccountData, KindAccountDescription } from './account_kind';
-import { errorDialog, successToHome } from './dialogs';
+import { secondKey, type ImageEdit, type KindAccountData, type KindAccountDescription } from './account_kind';
+import { errorDialog, errorOptions, successToHome } from './dialogs';
 import { writePrefs } from './prefs';
 import { ProfileFormController, type ProfileStart } from './profile_form';
 
@@ -27,20 +27,24 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
   }
 
   protected override startTexts(): ProfileStart {
-    return { username: this.stored('username'), email: this.stored('email'), phone: this.stored('phone'), desc: this.stored('desc') };
+    return { username: this.stored('username'), email: this.stored('email'), phone: this.stored('phone'), desc: this.stored(secondKey(this.account)) };
   }
 
   editData(): Promise<void> {
     return this.submit(async () => {
       if (!this.cityChosen()) return;
-      const reply = await this.send(() => this.data.editUser({ id: this.stored('id'), ...this.fields() }), () => this.failedEdit());
+      const refused = this.account.texts.editRefused;
+      const reply = await this.send(
+        () => this.data.editUser({ id: this.stored('id'), ...this.fields() }),
+        () => (refused === undefined ? this.failedEdit() : this.refuse(errorOptions('خطأ', refused, { bold: true }))),
+      );
       if (!reply) return;
       const oldCity = this.myServices.sharedPreferences.getString('city');
       writePrefs([
         ['username', this.username.text],
         ['email', this.email.text],
         ['phone', this.phone.text],
-        ['desc', this.desc.text],
+        [secondKey(this.account), this.desc.text],
         ['city', this.city.text],
       ]);
       // The worker now belongs to the new city: its topic follows, so logout finds it.
@@ -64,11 +68,13 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
   editImage(edit: ImageEdit): Promise<void> {
     return this.submit(async () => {
       const file = this.myfile;
+      const editImage = this.data.editImage;
+      if (!editImage) return;
       if (file === null) {
         errorDialog('خطأ', edit.missing);
         return;
       }
-      const reply = await this.send(() => this.data.editImage(this.stored('id'), file, edit.field), () => this.failedEdit());
+      const reply = await this.send(() => editImage.call(this.data, this.stored('id'), file, edit.field), () => this.failedEdit());
       if (!reply) return;
       const name = reply[edit.replyKey];
       if (typeof name !== 'string' || name === '') {

@@ -9,7 +9,7 @@ import { device, type PushMessage } from '../../../core/platform/device';
 import { nav } from '../../../core/platform/navigation';
 import { myServices, type MyServices } from '../../../core/services/services';
 import { crud } from '../../bindings';
-import type { KindAccountData, KindAccountDescription } from './account_kind';
+import { openedRouteOf, type KindAccountData, type KindAccountDescription } from './account_kind';
 import { prefValues, writePrefs } from './prefs';
 
 /** Opens a route on top of the stack unless it is already the one on top. */
@@ -46,10 +46,8 @@ export class RefreshKindDataController extends Controller {
   /** A message whose notification opened the app. */
   onOpenedMessage(message: PushMessage): void {
     if (!this.alive) return;
-    const routes = this.account.kind.routes;
-    const pagename = message.data?.pagename;
-    if (pagename === 'refreshorderworking') openOnce(routes.working);
-    else if (pagename === 'refreshorderpending' && this.myServices.sharedPreferences.getString('status') === '1') openOnce(routes.pending);
+    const route = openedRouteOf(this.account, message.data?.pagename, this.myServices.sharedPreferences.getString('status'));
+    if (route !== undefined) openOnce(route);
   }
 
   async getData(): Promise<void> {

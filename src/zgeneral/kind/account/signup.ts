@@ -5,7 +5,7 @@ import { imageUploadCamera, imageUploadGallery } from '../../../core/functions/u
 import type { PickedFile } from '../../../core/platform/device';
 import { nav } from '../../../core/platform/navigation';
 import { crud } from '../../bindings';
-import type { KindAccountDescription } from './account_kind';
+import { secondKey, type KindAccountDescription } from './account_kind';
 import { errorDialog, errorOptions } from './dialogs';
 import { ProfileFormController } from './profile_form';
 
@@ -24,7 +24,7 @@ export class KindSignupData {
     city: string,
     files: PickedFile[],
   ): Promise<Result> {
-    return passThrough(await this.account.signUpUpload(this.crud, { username, password, email, phone, desc, city }, files));
+    return passThrough(await this.account.signUpUpload(this.crud, { username, password, email, phone, [secondKey(this.account)]: desc, city }, files));
   }
 }
 

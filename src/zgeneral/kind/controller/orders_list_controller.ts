@@ -1,15 +1,22 @@
+import type { Result } from '../../../core/class/crud';
 import { StatusRequest } from '../../../core/class/statusrequest';
-import type { KindData } from '../data/kind_data';
-import type { KindDescription, OfferBase, OrderBase, OrderListName } from '../kind';
+import type { KindListDescription, ListOrder, OrderBase, OrderListName } from '../kind';
 import { KindController } from './kind_controller';
 
-/** One of a kind's three order lists. The push handler reloads the open and in-progress ones. */
-export class KindOrdersListController<O extends OrderBase = OrderBase> extends KindController {
+/** The list scripts of a kind's data source; a kind without an in-progress list has no `getWorkingOnData`. */
+export interface OrderListData {
+  getPendingData(): Promise<Result>;
+  getWorkingOnData?(id: string): Promise<Result>;
+  getArchiveData(id: string): Promise<Result>;
+}
+
+/** One of a kind's order lists. The push handler reloads the open and in-progress ones. */
+export class KindOrdersListController<O extends ListOrder = OrderBase> extends KindController {
   orders: O[] = [];
 
   constructor(
-    readonly kind: KindDescription<O, OfferBase>,
-    readonly data: KindData,
+    readonly kind: KindListDescription<O>,
+    readonly data: OrderListData,
     readonly orderList: OrderListName,
   ) {
     super();
@@ -20,12 +27,12 @@ export class KindOrdersListController<O extends OrderBase = OrderBase> extends K
     super.onInit();
   }
 
-  private request() {
+  private request(): Promise<Result> {
     switch (this.orderList) {
       case 'pending':
         return this.data.getPendingData();
       case 'working':
-        return this.data.getWorkingOnData(this.stored('id'));
+        return this.data.getWorkingOnData?.(this.stored('id')) ?? Promise.resolve(StatusRequest.failure);
       case 'archive':
         return this.data.getArchiveData(this.stored('id'));
     }
@@ -46,6 +53,8 @@ export class KindOrdersListController<O extends OrderBase = OrderBase> extends K
   }
 
   printOrderStatus(status: string): string {
-    return this.orderList === 'working' ? this.kind.orders.statusWorking(status) : this.kind.orders.statusArchive(status);
+    const d = this.kind.orders;
+    const table = this.orderList === 'working' ? d.statusWorking : d.statusArchive;
+    return table ? table(status) : status;
   }
 }

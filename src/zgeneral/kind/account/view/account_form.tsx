@@ -32,8 +32,8 @@ export interface AccountFormProps {
   /** The button under the fields, kept from a second press while its request runs. */
   button: string;
   onPressed: () => void;
-  /** The line under the button; the cancel link back when left out. */
-  link?: CustomTextSignUpOrSignInProps;
+  /** The line under the button; the cancel link back when left out, none when null. */
+  link?: CustomTextSignUpOrSignInProps | null;
   linkGap?: number;
   children: ReactNode;
 }
@@ -48,8 +48,12 @@ export function AccountForm({ title, titleColor, controller: c, button, onPresse
           <Form formKey={c.formstate}>
             {children}
             <CustomButtomAuth text={button} onPressed={onPressed} disabled={c.busy} />
-            <Box sx={{ height: linkGap }} />
-            <CustomTextSignUpOrSignIn {...link} />
+            {link && (
+              <>
+                <Box sx={{ height: linkGap }} />
+                <CustomTextSignUpOrSignIn {...link} />
+              </>
+            )}
           </Form>
         </FormBody>
       </HandlingDataRequest>
@@ -60,25 +64,29 @@ export function AccountForm({ title, titleColor, controller: c, button, onPresse
 /** The sign-up's and the profile edit's fields, in their order; they differ in two hints and the password rule. */
 export function ProfileFieldset({
   c,
-  texts,
+  account,
+  nameHint,
   descHint,
   passwordHint,
   validPassword,
   initialCity,
 }: {
   c: ProfileFormController;
-  texts: KindAccountDescription['texts'];
+  account: KindAccountDescription;
+  nameHint: string;
   descHint: string;
   passwordHint: string;
   validPassword: Check;
   initialCity?: string | null;
 }) {
+  const { texts, second } = account;
+  const Second = second && !second.multiline ? CustomTextFormAuth : CustomTextFormDesc;
   return (
     <>
-      <CustomTextFormAuth hinttext={texts.name.hint} labeltext={texts.name.label} iconData={<PersonOutline />} mycontroller={c.username} valid={validName} isNumber={false} />
+      <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<PersonOutline />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
       <CustomTextFormAuth hinttext="البريد الإلكتروني" labeltext="البريد الإلكتروني" iconData={<EmailOutlined />} mycontroller={c.email} valid={validEmail} isNumber={false} />
       <CustomTextFormAuth hinttext="أدخل رقم الهاتف" labeltext="رقم الهاتف" iconData={<PhoneAndroid />} mycontroller={c.phone} valid={validPhone} isNumber />
-      <CustomTextFormDesc hinttext={descHint} labeltext={texts.desc.label} iconData={<DescriptionOutlined />} mycontroller={c.desc} valid={validDescription} isNumber={false} />
+      <Second hinttext={descHint} labeltext={texts.desc.label} iconData={<DescriptionOutlined />} mycontroller={c.desc} valid={second?.check ?? validDescription} isNumber={false} />
       <CustomTextFormAuth
         hinttext={passwordHint}
         labeltext="كلمة المرور"

@@ -13,7 +13,7 @@ import PendingOutlined from '@mui/icons-material/PendingOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import type { ReactNode } from 'react';
 import { DrawerSharedEntries } from '../../../view/widget/drawer_shared';
-import type { KindAccountDescription } from '../account_kind';
+import type { DrawerEntry, KindAccountDescription } from '../account_kind';
 import { storedImageUrl } from '../images';
 import { pref } from '../prefs';
 import { openOnce } from '../refresh';
@@ -28,22 +28,39 @@ function Entry({ title, icon, onTap, dim }: { title: string; icon: ReactNode; on
   );
 }
 
+/** The four order lists of the offer kinds; only the open orders wait for state "1". */
+function orderEntries(routes: KindAccountDescription['kind']['routes']): DrawerEntry[] {
+  const entries: (DrawerEntry | null)[] = [
+    { title: 'طلبات مفتوحة', icon: PendingOutlined, route: routes.pending, gated: true },
+    routes.working ? { title: 'طلبات قيد التنفيذ', icon: PendingActions, route: routes.working } : null,
+    routes.archive ? { title: 'طلبات منتهية', icon: CheckCircleOutline, route: routes.archive } : null,
+    routes.offers ? { title: 'عروضك المفتوحة', icon: LocalOfferOutlined, route: routes.offers } : null,
+  ];
+  return entries.filter((e) => e !== null);
+}
+
 export interface KindDrawerProps {
   open: boolean;
   onClose: () => void;
 }
 
 export function KindDrawer({ account, open, onClose }: KindDrawerProps & { account: KindAccountDescription }) {
-  const routes = account.kind.routes;
   const active = pref('status') === '1';
+  const Icon = account.icon;
   return (
     <Drawer anchor="right" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 300 }, 'aria-label': 'القائمة' } as object }}>
       <Box sx={{ display: 'flex', alignItems: 'center', p: '10px', gap: '8px' }}>
-        <StoredImage
-          url={account.photo ? storedImageUrl(account.photo.folder, pref(account.photo.pref)) : null}
-          alt="الصورة الشخصية"
-          sx={{ width: 60, height: 60, borderRadius: '50%', flex: 'none', bgcolor: '#EEEEEE' }}
-        />
+        {Icon && !account.photo ? (
+          <Box sx={{ width: 60, height: 60, borderRadius: '50%', flex: 'none', bgcolor: '#EEEEEE', color: '#0082A7', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <Icon />
+          </Box>
+        ) : (
+          <StoredImage
+            url={account.photo ? storedImageUrl(account.photo.folder, pref(account.photo.pref)) : null}
+            alt="الصورة الشخصية"
+            sx={{ width: 60, height: 60, borderRadius: '50%', flex: 'none', bgcolor: '#EEEEEE' }}
+          />
+        )}
         <ListItemButton onClick={() => openOnce(account.routes.viewProfile)} sx={{ borderRadius: 2 }}>
           <ListItemText
             primary={pref('username')}
@@ -58,10 +75,9 @@ export function KindDrawer({ account, open, onClose }: KindDrawerProps & { accou
       <Divider />
       <Box sx={{ height: 10 }} />
       <List disablePadding>
-        <Entry title="طلبات مفتوحة" icon={<PendingOutlined />} dim={!active} onTap={() => active && openOnce(routes.pending)} />
-        <Entry title="طلبات قيد التنفيذ" icon={<PendingActions />} onTap={() => openOnce(routes.working)} />
-        <Entry title="طلبات منتهية" icon={<CheckCircleOutline />} onTap={() => openOnce(routes.archive)} />
-        <Entry title="عروضك المفتوحة" icon={<LocalOfferOutlined />} onTap={() => openOnce(routes.offers)} />
+        {(account.drawer ?? orderEntries(account.kind.routes)).map(({ title, icon: EntryIcon, route, gated }) => (
+          <Entry key={route} title={title} icon={<EntryIcon />} dim={gated && !active} onTap={() => (!gated || active) && openOnce(route)} />
+        ))}
       </List>
       <DrawerSharedEntries />
     </Drawer>

@@ -15,7 +15,8 @@ export function KindEditProfileScreen({ controller: Cls, make }: { controller: C
       <Box sx={{ height: 20 }} />
       <ProfileFieldset
         c={c}
-        texts={texts}
+        account={c.account}
+        nameHint={texts.editNameHint ?? texts.name.hint}
         descHint={texts.editDescHint}
         passwordHint="إتركها فارغة إن لم ترد تغييرها"
         validPassword={validEditPassword}

@@ -23,7 +23,7 @@ import { useBackHandler } from '../../../../core/platform/hooks';
 import { nav } from '../../../../core/platform/navigation';
 import { useRouteEntry } from '../../../../core/platform/route-context';
 import { CustomButtonBig } from '../../../view/widget/auth';
-import { homeStateText } from '../account_kind';
+import { homeStateText, type HomeTexts } from '../account_kind';
 import { pref } from '../prefs';
 import { openOnce, type RefreshKindDataController } from '../refresh';
 import type { KindDrawerProps } from './drawer';
@@ -36,6 +36,17 @@ function useOnTop(): boolean {
     () => nav.topPage()?.key === entry?.key,
   );
 }
+
+/** The open orders' button of the offer kinds, and what its line says by state and dues. */
+const offerHome: HomeTexts = {
+  button: 'طلبات مفتوحة',
+  hint: (status, due) =>
+    status === '1'
+      ? 'الذهاب إلى قائمة الطلبات \nالمفتوحة ( بانتظار العروض )'
+      : due === '0'
+        ? 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (مراجعة الصور)'
+        : 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (بانتظار الدفع)',
+};
 
 export function KindHomeScreen({
   controller: Cls,
@@ -57,11 +68,8 @@ export function KindHomeScreen({
   const status = pref('status');
   const due = pref('due');
   const active = status === '1';
-  const hint = active
-    ? 'الذهاب إلى قائمة الطلبات \nالمفتوحة ( بانتظار العروض )'
-    : due === '0'
-      ? 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (مراجعة الصور)'
-      : 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (بانتظار الدفع)';
+  const home = account.home ?? offerHome;
+  const hint = home.hint(status, due);
 
   return (
     <>
@@ -98,21 +106,24 @@ export function KindHomeScreen({
               {homeStateText(status)}
             </Typography>
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px', minHeight: 36 }}>
-            <Typography data-testid="home-due" sx={{ color: '#fff', display: 'flex', alignItems: 'center', gap: '6px' }}>
-              <FontAwesomeIcon icon={faMoneyBill1} />
-              {'مستحقات التطبيق : ' + due + ' ج'}
-            </Typography>
-            {account.dues && due !== '0' && (
-              <Button variant="contained" onClick={() => openOnce(account.dues!.route)} sx={{ bgcolor: '#fff', color: AppColor.primary, fontWeight: 'bold', '&:hover': { bgcolor: '#F5F5F5' } }}>
-                الدفع
-              </Button>
-            )}
-          </Box>
+          {/* Only the kinds that owe dues show them. */}
+          {account.dues && (
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px', minHeight: 36 }}>
+              <Typography data-testid="home-due" sx={{ color: '#fff', display: 'flex', alignItems: 'center', gap: '6px' }}>
+                <FontAwesomeIcon icon={faMoneyBill1} />
+                {'مستحقات التطبيق : ' + due + ' ج'}
+              </Typography>
+              {due !== '0' && (
+                <Button variant="contained" onClick={() => openOnce(account.dues!.route)} sx={{ bgcolor: '#fff', color: AppColor.primary, fontWeight: 'bold', '&:hover': { bgcolor: '#F5F5F5' } }}>
+                  الدفع
+                </Button>
+              )}
+            </Box>
+          )}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '60px' }}>
           <Box sx={{ width: 'calc(100% / 1.3)' }}>
-            <CustomButtonBig text="طلبات مفتوحة" status={status} onPressed={() => active && openOnce(routes.pending)} />
+            <CustomButtonBig text={home.button} status={status} onPressed={() => active && openOnce(routes.pending)} />
           </Box>
           <Typography
             data-testid="home-hint"

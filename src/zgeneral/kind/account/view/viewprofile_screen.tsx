@@ -14,7 +14,7 @@ import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import PhoneAndroid from '@mui/icons-material/PhoneAndroid';
 import { AppColor } from '../../../../core/constant/apptheme';
 import { CustomButtomAuth } from '../../../view/widget/auth';
-import { profileStateText, type KindAccountDescription } from '../account_kind';
+import { profileStateText, secondKey, type KindAccountDescription } from '../account_kind';
 import { storedImageUrl } from '../images';
 import { pref } from '../prefs';
 import { openOnce } from '../refresh';
@@ -33,6 +33,7 @@ function Line({ text, icon, color, testid }: { text: string; icon: ReactNode; co
 
 export function KindViewProfileScreen({ account }: { account: KindAccountDescription }) {
   const photo = account.photo;
+  const Icon = account.icon;
   return (
     <>
       <AccountAppBar title="الملف الشخصي" />
@@ -57,6 +58,13 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
               </Box>
             </Box>
           )}
+          {!photo && Icon && (
+            <Box sx={{ position: 'absolute', top: -40, left: 0, right: 0, display: 'flex', justifyContent: 'center' }}>
+              <Box sx={{ width: 80, height: 80, borderRadius: '50%', border: '3px solid #0082A7', bgcolor: '#fff', boxSizing: 'border-box', color: AppColor.primary, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <Icon />
+              </Box>
+            </Box>
+          )}
           {account.dues && (
             <Line text={'مستحقات التطبيق: ' + pref('due')} icon={<AccountBalanceWalletOutlined />} color="#F44336" testid="profile-due" />
           )}
@@ -64,9 +72,9 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
           <Line text={pref('email')} icon={<EmailOutlined />} testid="profile-email" />
           <Line text={pref('phone')} icon={<PhoneAndroid />} testid="profile-phone" />
           <Line text={pref('city')} icon={<LocationCity />} testid="profile-city" />
-          <Line text={pref('desc')} icon={<DescriptionOutlined />} testid="profile-desc" />
-          <Line text={profileStateText(pref('status'))} icon={<LockOutlined />} testid="profile-state" />
-          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', my: '20px' }}>
+          <Line text={pref(secondKey(account))} icon={<DescriptionOutlined />} testid={'profile-' + secondKey(account)} />
+          {account.profileState !== false && <Line text={profileStateText(pref('status'))} icon={<LockOutlined />} testid="profile-state" />}
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', my: account.documents.length ? '20px' : '10px' }}>
             {account.documents.map((d) => (
               <Box key={d.pref} sx={{ position: 'relative', width: 'calc(100vw / 3)', maxWidth: 160, aspectRatio: '1', bgcolor: '#fff', border: '2px solid #9E9E9E' }}>
                 <StoredImage url={storedImageUrl(d.folder, pref(d.pref))} alt={d.label} sx={{ width: '100%', height: '100%' }} />

@@ -1,15 +1,18 @@
+import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
 import { AppColor } from '../../../../core/constant/apptheme';
 import { nav } from '../../../../core/platform/navigation';
 import { timeAgo } from '../../format';
-import type { KindDescription, OrderBase, OrderListName } from '../../kind';
+import type { KindListDescription, ListOrder, OrderListName } from '../../kind';
 
-export interface OrderListCardProps<O extends OrderBase> {
-  kind: KindDescription<O, any>;
+export interface OrderListCardProps<O extends ListOrder> {
+  kind: KindListDescription<O>;
   list: OrderListName;
   order: O;
+  /** Placed at the end of the card's last line (the confirmed booking's delete icon). */
+  lastLineEnd?: ReactNode;
 }
 
 // A long list builds many cards at once: the styles are fixed objects, made into classes once,
@@ -33,12 +36,15 @@ const Rule = styled('hr')(({ theme }) => ({
 }));
 const Line = styled(Text)({ color: AppColor.text, whiteSpace: 'pre-wrap' });
 const Label = styled(Text)({ color: '#000', fontWeight: 'bold' });
+const LastRow = styled(Row)({ gap: 8 });
 const Details = styled(Button)({ backgroundColor: AppColor.primary, color: '#fff', borderRadius: '5px' });
 
 /** One order of a list: heading and time, the kind's lines, and the details button (not on finished orders). */
-export function OrderListCard<O extends OrderBase>({ kind, list, order }: OrderListCardProps<O>) {
+export function OrderListCard<O extends ListOrder>({ kind, list, order, lastLineEnd }: OrderListCardProps<O>) {
   const d = kind.orders;
   const title = d.cardTitle(order);
+  const lines = d.cardLines(list, order);
+  const last = lastLineEnd === undefined ? -1 : lines.length - 1;
   return (
     <Root data-testid="order-card">
       <Head>
@@ -49,9 +55,16 @@ export function OrderListCard<O extends OrderBase>({ kind, list, order }: OrderL
         </Time>
       </Head>
       <Rule />
-      {d.cardLines(list, order).map((line, i) => (
-        <Line key={i}>{line}</Line>
-      ))}
+      {lines.map((line, i) =>
+        i === last ? (
+          <LastRow key={i}>
+            <Line>{line}</Line>
+            {lastLineEnd}
+          </LastRow>
+        ) : (
+          <Line key={i}>{line}</Line>
+        ),
+      )}
       {list !== 'archive' && (
         <>
           <Rule />

@@ -62,5 +62,23 @@ export function buildRoutes(): RouteEntry[] {
     { name: '/labs_edit_profile', screen: lazyScreen(() => import('./labs/view/screen/labs_edit_profile')) },
     { name: '/labs_edit_cert_image', screen: lazyScreen(() => import('./labs/view/screen/labs_edit_cert_image')) },
     { name: '/labs_due_pay', screen: lazyScreen(() => import('./labs/view/screen/labs_due_pay')) },
+
+    // Clinics
+    { name: '/clin/clin_home', screen: lazyScreen(() => import('./clinics/view/screen/clin_home')) },
+    { name: '/clin_form', screen: lazyScreen(() => import('./clinics/view/screen/clin_form')) },
+    { name: '/clin/clin_orders_pending', screen: lazyScreen(() => import('./clinics/view/screen/clin_orders_pending')) },
+    { name: '/clin/clin_orders_archive', screen: lazyScreen(() => import('./clinics/view/screen/clin_orders_archive')) },
+    { name: '/clin/clin_order_details', screen: lazyScreen(() => import('./clinics/view/screen/clin_order_details')) },
+    { name: '/clinics', screen: lazyScreen(() => import('./clinics/view/screen/clinics')) },
+    { name: '/clin_add', screen: lazyScreen(() => import('./clinics/view/screen/clin_add')) },
+    { name: '/clin_edit', screen: lazyScreen(() => import('./clinics/view/screen/clin_edit')) },
+    { name: '/clin_details', screen: lazyScreen(() => import('./clinics/view/screen/clin_details')) },
+
+    // Clinics: account
+    { name: '/clin_login', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_login')) },
+    { name: '/clin_signup', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_signup')) },
+    { name: '/clin_view_profile', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_view_profile')) },
+    { name: '/clin_edit_profile', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_edit_profile')) },
+    { name: '/clin_edit_cert_image', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_edit_cert_image')) },
   ];
 }

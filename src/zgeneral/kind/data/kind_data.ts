@@ -7,12 +7,13 @@ import type { PickedFile } from '../../../core/platform/device';
 import { myServices, type MyServices } from '../../../core/services/services';
 import type { KindDescription } from '../kind';
 
-export class KindData {
+/** Posts and uploads to the scripts of one kind folder; a kind's data source builds on it. */
+export class KindScripts {
   readonly myServices: MyServices;
 
   constructor(
     readonly crud: Crud,
-    readonly kind: Pick<KindDescription, 'folder' | 'idField'>,
+    readonly kind: Pick<KindDescription, 'folder'>,
   ) {
     this.myServices = myServices();
   }
@@ -28,6 +29,15 @@ export class KindData {
 
   protected async upload(script: string, fields: Fields, file: PickedFile, fileField?: string): Promise<Result> {
     return passThrough(await this.crud.postDataWithOneFile(this.url(script), fields, file, fileField));
+  }
+}
+
+export class KindData extends KindScripts {
+  constructor(
+    crud: Crud,
+    override readonly kind: Pick<KindDescription, 'folder' | 'idField'>,
+  ) {
+    super(crud, kind);
   }
 
   private idFields(id: string): Fields {

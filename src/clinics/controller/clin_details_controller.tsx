@@ -1,0 +1,118 @@
+import type { Result } from '../../core/class/crud';
+import { StatusRequest } from '../../core/class/statusrequest';
+import { replySucceeded } from '../../core/functions/handlingdata';
+import type { RouteArgs } from '../../core/platform/navigation';
+import { showDialog } from '../../core/platform/overlay';
+import { crud } from '../../zgeneral/bindings';
+import { errorDialog } from '../../zgeneral/kind/account/dialogs';
+import { KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { ClinData } from '../data/clin_data';
+import { ClinModel } from '../data/clinmodel';
+import { clinicSuccessDialog } from './clinics_controller';
+
+const orange = '#FF9800';
+
+/** One clinic's details, its opening, closing and deletion. */
+export class ClinDetailsController extends KindController {
+  readonly data = new ClinData(crud());
+  clinics: ClinModel[] = [];
+  clinicid = 'null';
+  /** True while a change runs: its buttons start nothing more. */
+  busy = false;
+  /** Set once the backend took a change: only the success dialog's button leads on. */
+  changed = false;
+
+  constructor(readonly args: RouteArgs) {
+    super();
+  }
+
+  override onInit(): void {
+    this.clinicid = this.args.clinicid ?? 'null';
+    void this.getData();
+    super.onInit();
+  }
+
+  async getData(): Promise<void> {
+    const seq = this.nextRequest();
+    this.clinics = [];
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const out = await this.fetchRows(() => this.data.getClinData(this.clinicid), (e) => ClinModel.fromJson(e), StatusRequest.failure);
+    if (!this.isLatest(seq)) return;
+    this.statusRequest = out.state;
+    this.clinics = out.rows ?? [];
+    this.update();
+  }
+
+  printClinicStatus(status: string): string {
+    if (status === '0') return 'قيد المراجعة';
+    if (status === '1') return 'مفتوحة';
+    if (status === '2') return 'مجمدة';
+    return 'مغلقة';
+  }
+
+  /** Closing asks first; its "نعم" closes the clinic and leaves the confirmation open. */
+  confirmClose(): void {
+    showDialog({
+      title: <span style={{ color: orange, fontWeight: 'bold' }}>إغلاق العيادة</span>,
+      message: 'هل تريد إغلاق العيادة ؟',
+      cancelText: 'لا',
+      onCancel: () => undefined,
+      confirmText: 'نعم',
+      onConfirm: () => void this.editStatus('4'),
+    });
+  }
+
+  confirmDelete(): void {
+    showDialog({
+      title: <span style={{ color: '#F44336', fontWeight: 'bold' }}>حذف العيادة</span>,
+      message: 'هل تريد حذف العيادة ؟',
+      cancelText: 'لا',
+      onCancel: () => undefined,
+      confirmText: 'نعم',
+      onConfirm: () => void this.deleteClinic(),
+    });
+  }
+
+  /** "1" opens the clinic at once, "4" closes it after its confirmation. */
+  editStatus(newStatus: '1' | '4'): Promise<void> {
+    return this.change(
+      () => this.data.editClinicStatus(this.clinicid, newStatus),
+      () => clinicSuccessDialog('تم', 'تم تعديل حالة العيادة', newStatus === '1' ? 2 : 3),
+    );
+  }
+
+  deleteClinic(): Promise<void> {
+    return this.change(
+      () => this.data.deleteClinic(this.clinicid),
+      () => clinicSuccessDialog('نجاح', 'تم حذف العيادة بنجاح', 3, false),
+    );
+  }
+
+  private async change(request: () => Promise<Result>, success: () => void): Promise<void> {
+    if (this.busy || this.changed) return;
+    this.busy = true;
+    try {
+      // A details fetch still waiting must not cover the answer.
+      const seq = this.nextRequest();
+      this.statusRequest = StatusRequest.loading;
+      this.update();
+      const { state, reply } = await this.run(request);
+      if (!this.isLatest(seq)) return;
+      if (state !== StatusRequest.success || reply === null) {
+        this.statusRequest = state;
+      } else if (replySucceeded(reply)) {
+        this.changed = true;
+        this.statusRequest = StatusRequest.success;
+        success();
+      } else {
+        // Refused: the clinic stays on screen as it stays on the backend.
+        this.statusRequest = StatusRequest.success;
+        errorDialog('خطأ', 'حدث خطأ ما');
+      }
+      this.update();
+    } finally {
+      this.busy = false;
+    }
+  }
+}

@@ -1,0 +1,150 @@
+import { StatusRequest } from '../../core/class/statusrequest';
+import { replySucceeded } from '../../core/functions/handlingdata';
+import { sendPush, type PushArgs } from '../../core/functions/sendpush';
+import { container } from '../../core/platform/container';
+import type { RouteArgs } from '../../core/platform/navigation';
+import { showDialog } from '../../core/platform/overlay';
+import { crud } from '../../zgeneral/bindings';
+import { errorDialog } from '../../zgeneral/kind/account/dialogs';
+import { closeRoutes, KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { primaryTitle, redTitle } from '../../zgeneral/kind/view/widget/dialog_title';
+import { FormKey, TextEditingController } from '../../zgeneral/view/widget/auth/formstate';
+import { ClinData } from '../data/clin_data';
+import { ClinOrdersModel } from '../data/clinordersmodel';
+import { ClinOrdersPendingController } from './clin_orders_pending_controller';
+
+/** One booking request and its two answers; the details screen and the confirmation form share it. */
+export class ClinOrdersDetailsController extends KindController {
+  readonly formstate = new FormKey();
+  readonly data = new ClinData(crud());
+  orders: ClinOrdersModel[] = [];
+  booknum!: TextEditingController;
+  comment!: TextEditingController;
+  orderid: string | undefined;
+  readonly orderuserid: string | undefined;
+  readonly clinicid: string | undefined;
+  readonly orderclinic: string | undefined;
+  /** True while an answer is being sent: its buttons start nothing more. */
+  busy = false;
+  /** Set once the backend took an answer: only the success dialog's button leads on. */
+  answered = false;
+
+  constructor(readonly args: RouteArgs) {
+    super();
+    this.orderid = args.orderid;
+    this.orderuserid = args.orderuserid;
+    this.clinicid = args.clinicid;
+    this.orderclinic = args.orderclinic;
+  }
+
+  override onInit(): void {
+    void this.getOrders();
+    this.booknum = new TextEditingController();
+    this.comment = new TextEditingController();
+    super.onInit();
+  }
+
+  async getOrders(): Promise<void> {
+    this.orderid = this.args.orderid;
+    const seq = this.nextRequest();
+    this.orders = [];
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const out = await this.fetchRows(() => this.data.getOrderDetailsData(this.orderid ?? 'null'), (e) => ClinOrdersModel.fromJson(e), StatusRequest.failure);
+    if (!this.isLatest(seq)) return;
+    this.statusRequest = out.state;
+    this.orders = out.rows ?? [];
+    this.update();
+  }
+
+  /** The form's button: the booking number is required, the comment is not. */
+  editStatus(): Promise<void> {
+    if (!this.formstate.validate()) return Promise.resolve();
+    const booknum = this.booknum.text;
+    return this.answer(
+      () => this.data.editOrderStatus(this.orderid ?? 'null', booknum, this.comment.text),
+      () => [
+        'users' + (this.orderuserid ?? 'null'),
+        'تم تأكيد الحجز (نمرة ' + booknum + ')',
+        'تم تأكيد حجزك بعيادة ' + (this.orderclinic ?? 'null') + '.',
+        'none',
+        'refreshclinicspending',
+      ],
+      { title: 'تم', message: 'تم تأكيد الحجز' },
+    );
+  }
+
+  /** The rejection's confirmation; its "نعم" rejects and leaves it open. */
+  confirmReject(): void {
+    showDialog({
+      title: redTitle('رفض الحجز ؟'),
+      message: 'هل تريد رفض الحجز ؟',
+      cancelText: 'لا',
+      onCancel: () => undefined,
+      confirmText: 'نعم',
+      onConfirm: () => void this.rejectOrder(),
+    });
+  }
+
+  rejectOrder(): Promise<void> {
+    return this.answer(
+      () => this.data.rejectOrder(this.orderid ?? 'null'),
+      () => [
+        'users' + (this.orderuserid ?? 'null'),
+        ' تم رفض الحجز لإكتمال العدد',
+        'إختر يوماً آخر، اكتمل العدد بعيادة ' + (this.orderclinic ?? 'null') + '.',
+        this.clinicid ?? 'null',
+        'rejectedclinicorder',
+      ],
+      { title: 'تم الرفض', message: 'تم رفض الحجز' },
+    );
+  }
+
+  /** Sends one answer; once the backend took it, tells the patient and opens the success dialog. */
+  private async answer(request: () => ReturnType<ClinData['rejectOrder']>, push: () => PushArgs, done: { title: string; message: string }): Promise<void> {
+    if (this.busy || this.answered) return;
+    this.busy = true;
+    try {
+      this.statusRequest = StatusRequest.loading;
+      this.update();
+      const { state, reply } = await this.run(request);
+      if (state !== StatusRequest.success || reply === null) {
+        this.statusRequest = state;
+      } else if (replySucceeded(reply)) {
+        this.answered = true;
+        await sendPush(push);
+        this.statusRequest = StatusRequest.success;
+        this.successDialog(done);
+      } else {
+        // Refused: the booking stays on screen, the patient is told nothing.
+        this.statusRequest = StatusRequest.success;
+        errorDialog('خطأ', 'حدث خطأ ما');
+      }
+      this.update();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  /** Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details. */
+  private successDialog({ title, message }: { title: string; message: string }): void {
+    let pressed = false;
+    showDialog({
+      title: primaryTitle(title),
+      message,
+      confirmText: 'تم',
+      onConfirm: () => {
+        if (pressed) return;
+        pressed = true;
+        void (async () => {
+          const list = container.lookup(ClinOrdersPendingController);
+          if (list) {
+            await list.getOrders();
+            list.update();
+          }
+          closeRoutes(3);
+        })();
+      },
+    });
+  }
+}

@@ -1,0 +1,63 @@
+import { StatusRequest } from '../../core/class/statusrequest';
+import { container } from '../../core/platform/container';
+import { showDialog } from '../../core/platform/overlay';
+import { crud } from '../../zgeneral/bindings';
+import { closeRoutes, KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { primaryTitle } from '../../zgeneral/kind/view/widget/dialog_title';
+import { ClinData } from '../data/clin_data';
+import { ClinModel } from '../data/clinmodel';
+
+/** The administrator's clinics. */
+export class ClinicsController extends KindController {
+  readonly data = new ClinData(crud());
+  clinics: ClinModel[] = [];
+
+  override onInit(): void {
+    void this.getClinics();
+    super.onInit();
+  }
+
+  /** Fetches the list again; when fetches overlap, only the latest one fills the list. */
+  async getClinics(): Promise<void> {
+    const seq = this.nextRequest();
+    this.clinics = [];
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const out = await this.fetchRows(() => this.data.getAllClinics(this.stored('id')), (e) => ClinModel.fromJson(e), StatusRequest.failure);
+    if (!this.isLatest(seq)) return;
+    this.statusRequest = out.state;
+    this.clinics = out.rows ?? [];
+    this.update();
+  }
+}
+
+/** True when the card of a clinic shows under the search text: an exact run of the same characters. */
+export function matchesSearch(c: ClinModel, search: string): boolean {
+  return search === '' || c.clinic_name.includes(search);
+}
+
+/**
+ * A clinic change's success dialog (title, message, one "تم"): its button reloads the clinic list
+ * when its screen is still there (awaited unless `wait` is false) and closes `routes` routes.
+ */
+export function clinicSuccessDialog(title: string, message: string, routes: number, wait = true): void {
+  let pressed = false;
+  showDialog({
+    title: primaryTitle(title),
+    message,
+    confirmText: 'تم',
+    onConfirm: () => {
+      if (pressed) return;
+      pressed = true;
+      void (async () => {
+        const list = container.lookup(ClinicsController);
+        if (list) {
+          const reload = list.getClinics();
+          if (wait) await reload;
+          list.update();
+        }
+        closeRoutes(routes);
+      })();
+    },
+  });
+}

@@ -2,21 +2,8 @@
 // opening and deleting, adding with a specialty and a document, editing and the document's
 // replacement. Each step is checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, route, seedPreferences, type Standin, test, tinyPng } from './fixtures';
+import { clinicAdmin, expect, openApp, route, seedPreferences, type Standin, test, tinyPng } from './fixtures';
 
-/** The stand-in's active administrator (account "1"), as a login stores it. */
-export const clinicAdmin = {
-  step: '2',
-  service: '2',
-  id: '1',
-  username: 'مجمع النيل الطبي',
-  email: 'clinics@standin.test',
-  phone: '0912000021',
-  address: 'شارع المستشفى، الخرطوم 2',
-  city: 'الخرطوم',
-  status: '1',
-  created: '2026-01-05 10:00:00',
-};
 
 async function home(page: Page): Promise<Locator> {
   await seedPreferences(page, clinicAdmin);

@@ -49,3 +49,17 @@ export function sampleOrders(n: number): Record<string, string>[] {
     orders_datetime: '2026-03-05 05:00:00',
   }));
 }
+
+/** The stand-in's active administrator (account "1"), as a login stores it. */
+export const clinicAdmin = {
+  step: '2',
+  service: '2',
+  id: '1',
+  username: 'مجمع النيل الطبي',
+  email: 'clinics@standin.test',
+  phone: '0912000021',
+  address: 'شارع المستشفى، الخرطوم 2',
+  city: 'الخرطوم',
+  status: '1',
+  created: '2026-01-05 10:00:00',
+};

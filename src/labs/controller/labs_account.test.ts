@@ -81,7 +81,7 @@ describe('laboratory records and scripts', () => {
     await d.addOffer('7', '5', '150');
     await d.getLabsData('7');
     await d.editLabsData('7', 'name12', '', 'a@b.co', '0912345678', 'desc', 'كسلا');
-    await labsAccount.accountData(crud()).editImage('7', picked(), 'files');
+    await labsAccount.accountData(crud()).editImage!('7', picked(), 'files');
     await d.sendPaymentData('7', picked());
     await d.getPendingData();
     expect(fakes.sent.map((s) => [s.script, s.fields, s.files])).toEqual([

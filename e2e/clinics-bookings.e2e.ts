@@ -4,15 +4,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { clinicAdmin, expect, openApp, route, seedPreferences, type Standin, test } from './fixtures';
 
-async function sent(standin: Standin) {
-  return (await standin.messages()).map((m) => ({
-    topic: m.body.message.topic,
-    title: m.body.message.notification.title,
-    body: m.body.message.notification.body,
-    data: m.body.message.data,
-  }));
-}
-
 async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
   return (await standin.requests(script)).map((r) => r.fields);
 }
@@ -64,7 +55,7 @@ test.describe('clinic bookings', () => {
     const done = page.getByRole('dialog');
     await expect(done).toContainText('تم تأكيد الحجز');
     expect(await fieldsOf(standin, '/clinics/orders/editstatus.php')).toEqual([{ orderid: '1', booknum: '15', comment: 'الحضور الساعة 10 صباحاً' }]);
-    expect(await sent(standin)).toEqual([
+    expect(await standin.pushes()).toEqual([
       {
         topic: 'users201',
         title: 'تم تأكيد الحجز (نمرة 15)',
@@ -114,7 +105,7 @@ test.describe('clinic bookings', () => {
     dialog = page.getByRole('dialog').filter({ hasText: 'تم رفض الحجز' });
     await expect(dialog).toBeVisible();
     expect(await fieldsOf(standin, '/clinics/orders/reject.php')).toEqual([{ orderid: '3' }]);
-    expect(await sent(standin)).toEqual([
+    expect(await standin.pushes()).toEqual([
       {
         topic: 'users203',
         title: ' تم رفض الحجز لإكتمال العدد',

@@ -72,6 +72,16 @@ export class Standin {
     return this.call('GET', 'messages');
   }
 
+  /** The push messages sent, as topic, title, body and data. */
+  async pushes(): Promise<{ topic: string; title: string; body: string; data: Record<string, string> }[]> {
+    return (await this.messages()).map((m) => ({
+      topic: m.body.message.topic,
+      title: m.body.message.notification.title,
+      body: m.body.message.notification.body,
+      data: m.body.message.data,
+    }));
+  }
+
   override(o: StandinOverride): Promise<void> {
     return this.call('POST', 'override', o);
   }

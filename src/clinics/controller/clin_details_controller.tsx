@@ -1,10 +1,8 @@
 import type { Result } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/statusrequest';
-import { replySucceeded } from '../../core/functions/handlingdata';
 import type { RouteArgs } from '../../core/platform/navigation';
 import { showDialog } from '../../core/platform/overlay';
 import { crud } from '../../zgeneral/bindings';
-import { errorDialog } from '../../zgeneral/kind/account/dialogs';
 import { KindController } from '../../zgeneral/kind/controller/kind_controller';
 import { ClinData } from '../data/clin_data';
 import { ClinModel } from '../data/clinmodel';
@@ -93,22 +91,9 @@ export class ClinDetailsController extends KindController {
     if (this.busy || this.changed) return;
     this.busy = true;
     try {
-      // A details fetch still waiting must not cover the answer.
-      const seq = this.nextRequest();
-      this.statusRequest = StatusRequest.loading;
-      this.update();
-      const { state, reply } = await this.run(request);
-      if (!this.isLatest(seq)) return;
-      if (state !== StatusRequest.success || reply === null) {
-        this.statusRequest = state;
-      } else if (replySucceeded(reply)) {
+      if (await this.sendChange(request)) {
         this.changed = true;
-        this.statusRequest = StatusRequest.success;
         success();
-      } else {
-        // Refused: the clinic stays on screen as it stays on the backend.
-        this.statusRequest = StatusRequest.success;
-        errorDialog('خطأ', 'حدث خطأ ما');
       }
       this.update();
     } finally {

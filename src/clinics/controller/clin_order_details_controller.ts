@@ -1,12 +1,11 @@
 import { StatusRequest } from '../../core/class/statusrequest';
-import { replySucceeded } from '../../core/functions/handlingdata';
 import { sendPush, type PushArgs } from '../../core/functions/sendpush';
 import { container } from '../../core/platform/container';
 import type { RouteArgs } from '../../core/platform/navigation';
 import { showDialog } from '../../core/platform/overlay';
+import type { Result } from '../../core/class/crud';
 import { crud } from '../../zgeneral/bindings';
-import { errorDialog } from '../../zgeneral/kind/account/dialogs';
-import { closeRoutes, KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { KindController, successDialogBack } from '../../zgeneral/kind/controller/kind_controller';
 import { primaryTitle, redTitle } from '../../zgeneral/kind/view/widget/dialog_title';
 import { FormKey, TextEditingController } from '../../zgeneral/view/widget/auth/formstate';
 import { ClinData } from '../data/clin_data';
@@ -101,50 +100,22 @@ export class ClinOrdersDetailsController extends KindController {
   }
 
   /** Sends one answer; once the backend took it, tells the patient and opens the success dialog. */
-  private async answer(request: () => ReturnType<ClinData['rejectOrder']>, push: () => PushArgs, done: { title: string; message: string }): Promise<void> {
+  private async answer(request: () => Promise<Result>, push: () => PushArgs, done: { title: string; message: string }): Promise<void> {
     if (this.busy || this.answered) return;
     this.busy = true;
     try {
-      this.statusRequest = StatusRequest.loading;
-      this.update();
-      const { state, reply } = await this.run(request);
-      if (state !== StatusRequest.success || reply === null) {
-        this.statusRequest = state;
-      } else if (replySucceeded(reply)) {
+      if (await this.sendChange(request)) {
         this.answered = true;
+        // The loading view stays while the patient is told.
+        this.statusRequest = StatusRequest.loading;
         await sendPush(push);
         this.statusRequest = StatusRequest.success;
-        this.successDialog(done);
-      } else {
-        // Refused: the booking stays on screen, the patient is told nothing.
-        this.statusRequest = StatusRequest.success;
-        errorDialog('خطأ', 'حدث خطأ ما');
+        // Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details.
+        successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), 3);
       }
       this.update();
     } finally {
       this.busy = false;
     }
-  }
-
-  /** Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details. */
-  private successDialog({ title, message }: { title: string; message: string }): void {
-    let pressed = false;
-    showDialog({
-      title: primaryTitle(title),
-      message,
-      confirmText: 'تم',
-      onConfirm: () => {
-        if (pressed) return;
-        pressed = true;
-        void (async () => {
-          const list = container.lookup(ClinOrdersPendingController);
-          if (list) {
-            await list.getOrders();
-            list.update();
-          }
-          closeRoutes(3);
-        })();
-      },
-    });
   }
 }

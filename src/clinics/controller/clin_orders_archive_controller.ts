@@ -1,8 +1,5 @@
-import { StatusRequest } from '../../core/class/statusrequest';
-import { replySucceeded } from '../../core/functions/handlingdata';
 import { nav } from '../../core/platform/navigation';
 import { crud } from '../../zgeneral/bindings';
-import { errorDialog } from '../../zgeneral/kind/account/dialogs';
 import { KindOrdersListController } from '../../zgeneral/kind/controller/orders_list_controller';
 import { ClinData } from '../data/clin_data';
 import type { ClinOrdersModel } from '../data/clinordersmodel';
@@ -22,22 +19,10 @@ export class ClinOrdersArchiveController extends KindOrdersListController<ClinOr
     if (this.removing) return;
     this.removing = true;
     try {
-      // A fetch still waiting would fill the list from before the removal.
-      const seq = this.nextRequest();
-      this.statusRequest = StatusRequest.loading;
-      this.update();
-      const { state, reply } = await this.run(() => this.clinData.editOrderStatusTwo(orderid));
-      if (!this.isLatest(seq)) return;
-      if (state !== StatusRequest.success || reply === null) {
-        this.statusRequest = state;
-      } else if (replySucceeded(reply)) {
+      if (await this.sendChange(() => this.clinData.editOrderStatusTwo(orderid))) {
         void this.getOrders();
         if (dialogKey !== undefined) nav.remove(dialogKey);
         else nav.pop();
-      } else {
-        // Refused: the bookings stay on screen, as they stay on the backend.
-        this.statusRequest = StatusRequest.success;
-        errorDialog('خطأ', 'حدث خطأ ما');
       }
       this.update();
     } finally {

@@ -1,8 +1,7 @@
 import { StatusRequest } from '../../core/class/statusrequest';
 import { container } from '../../core/platform/container';
-import { showDialog } from '../../core/platform/overlay';
 import { crud } from '../../zgeneral/bindings';
-import { closeRoutes, KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { KindController, successDialogBack } from '../../zgeneral/kind/controller/kind_controller';
 import { primaryTitle } from '../../zgeneral/kind/view/widget/dialog_title';
 import { ClinData } from '../data/clin_data';
 import { ClinModel } from '../data/clinmodel';
@@ -36,28 +35,7 @@ export function matchesSearch(c: ClinModel, search: string): boolean {
   return search === '' || c.clinic_name.includes(search);
 }
 
-/**
- * A clinic change's success dialog (title, message, one "تم"): its button reloads the clinic list
- * when its screen is still there (awaited unless `wait` is false) and closes `routes` routes.
- */
+/** A clinic change's success dialog: its "تم" reloads the clinic list (while its screen is there) and closes `routes` routes. */
 export function clinicSuccessDialog(title: string, message: string, routes: number, wait = true): void {
-  let pressed = false;
-  showDialog({
-    title: primaryTitle(title),
-    message,
-    confirmText: 'تم',
-    onConfirm: () => {
-      if (pressed) return;
-      pressed = true;
-      void (async () => {
-        const list = container.lookup(ClinicsController);
-        if (list) {
-          const reload = list.getClinics();
-          if (wait) await reload;
-          list.update();
-        }
-        closeRoutes(routes);
-      })();
-    },
-  });
+  successDialogBack(primaryTitle(title), message, () => container.lookup(ClinicsController)?.getClinics(), routes, wait);
 }

@@ -7,6 +7,9 @@ import { print } from '../../../core/functions/log';
 import { firstSix } from '../../../core/functions/sendpush';
 import { Controller } from '../../../core/platform/controller';
 import { nav } from '../../../core/platform/navigation';
+import { showDialog } from '../../../core/platform/overlay';
+import type { ReactNode } from 'react';
+import { errorDialog } from '../account/dialogs';
 import { myServices, type MyServices } from '../../../core/services/services';
 import type { WorkerNameRule } from '../kind';
 
@@ -28,6 +31,29 @@ export function workerName(rule: WorkerNameRule, username: string | null): strin
 /** Closes the top `n` entries of the stack (dialogs and screens), never the last one. */
 export function closeRoutes(n: number): void {
   for (let i = 0; i < n; i++) nav.pop();
+}
+
+/**
+ * A success dialog with one "تم", pressed once: it reloads the list behind (a lookup that gives
+ * nothing when the list's screen is gone), waiting for it unless `wait` is false, and closes
+ * `routes` routes, the dialog included.
+ */
+export function successDialogBack(title: ReactNode, message: string, reload: () => Promise<void> | undefined, routes: number, wait = true): void {
+  let pressed = false;
+  showDialog({
+    title,
+    message,
+    confirmText: 'تم',
+    onConfirm: () => {
+      if (pressed) return;
+      pressed = true;
+      void (async () => {
+        const reloaded = reload();
+        if (wait) await reloaded;
+        closeRoutes(routes);
+      })();
+    },
+  });
 }
 
 export type Outcome<T> = { state: StatusRequest; rows: T[] | null; reply: Record<string, unknown> | null };
@@ -67,6 +93,27 @@ export abstract class KindController extends Controller {
     logResult(result);
     const state = handlingData(result);
     return { state, reply: state === StatusRequest.success ? (result as Record<string, unknown>) : null };
+  }
+
+  /**
+   * Sends a change to what the screen shows. A failed request shows its state; a refusal says
+   * "خطأ" / "حدث خطأ ما" over the data, which stays on screen as it stays on the backend.
+   * True when the backend took the change.
+   */
+  protected async sendChange(request: () => Promise<Result>): Promise<boolean> {
+    // A fetch still waiting must not cover the answer.
+    this.nextRequest();
+    this.statusRequest = StatusRequest.loading;
+    this.update();
+    const { state, reply } = await this.run(request);
+    if (state !== StatusRequest.success || reply === null) {
+      this.statusRequest = state;
+      return false;
+    }
+    this.statusRequest = StatusRequest.success;
+    if (replySucceeded(reply)) return true;
+    errorDialog('خطأ', 'حدث خطأ ما');
+    return false;
   }
 
   /**

@@ -3,24 +3,11 @@
 // replacement, dues payment and logout. Each step is checked on the screen and in what the
 // stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { expect, labsWorker, readPreferences, route, setPosition, type Standin, test, tinyPng } from './fixtures';
+import { expect, labsWorker, readPreferences, route, type Standin, test } from './fixtures';
+import { dialog, labsRoad, pickFile, roads, typeCode } from './roads';
 
 const seeded = { id: '1', email: 'labs@standin.test', password: 'labs12345', name: labsWorker.username };
-
-async function pickFile(page: Page, button: Locator, name: string): Promise<void> {
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: tinyPng });
-}
-
-/** From the start, through the services page and the laboratories' card, to the login. */
-async function openLogin(page: Page): Promise<Locator> {
-  await setPosition(page.context(), { lat: 15.5, long: 32.53 });
-  await page.goto('/');
-  await page.getByTestId('service-3').click({ timeout: 15_000 });
-  const login = route(page, '/labs_login');
-  await expect(login.getByText('تطبيق المعمل')).toBeVisible();
-  return login;
-}
+const { start, openLogin, fromDrawer } = roads(labsRoad);
 
 async function logIn(page: Page, login: Locator, email: string, password: string): Promise<Locator> {
   await login.getByLabel('البريد الإلكتروني').fill(email);
@@ -31,7 +18,9 @@ async function logIn(page: Page, login: Locator, email: string, password: string
   return home;
 }
 
+/** The seeded active laboratory, logged in through the screens, its three topics subscribed. */
 async function loggedIn(page: Page, standin: Standin): Promise<{ home: Locator; device: string }> {
+  await start(page);
   const home = await logIn(page, await openLogin(page), seeded.email, seeded.password);
   await expect(home.getByTestId('home-state')).toHaveText('نشط');
   const device = await standin.waitForRelay(['labs', 'labskhartoum', 'labs1']);
@@ -44,11 +33,6 @@ async function topicsOf(standin: Standin, device: string): Promise<string[]> {
 
 const staff = (standin: Standin, body: Record<string, string>) => standin.act('labs', 'account', body);
 
-async function openDrawerEntry(page: Page, home: Locator, entry: string): Promise<void> {
-  await home.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('presentation').getByRole('button', { name: entry }).click();
-}
-
 test.describe('laboratory account', () => {
   test('sign-up with the registration document, the code check, login, and the home and profile by account state', async ({ page, standin, consoleLines }) => {
     test.setTimeout(60_000);
@@ -60,8 +44,8 @@ test.describe('laboratory account', () => {
       password: 'nour-secret-99',
       city: 'عطبرة',
     };
-    const login = await openLogin(page);
-    await login.getByRole('button', { name: 'إنشاء حساب' }).click();
+    await start(page);
+    await (await openLogin(page)).getByRole('button', { name: 'إنشاء حساب' }).click();
 
     const signup = route(page, '/labs_signup');
     await expect(signup.getByText('التسجيل كمعمل')).toBeVisible();
@@ -73,13 +57,13 @@ test.describe('laboratory account', () => {
 
     // The city is checked first, then the document; nothing is sent.
     await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
-    await expect(page.getByRole('dialog')).toContainText('حقل المدينة');
-    await expect(page.getByRole('dialog')).toContainText('حقل المدينة لا يمكن ان يترك فارغاً.');
+    await expect(dialog(page)).toContainText('حقل المدينة');
+    await expect(dialog(page)).toContainText('حقل المدينة لا يمكن ان يترك فارغاً.');
     await page.keyboard.press('Escape');
     await signup.getByLabel('إختر المدينة').click();
     await page.getByRole('option', { name: lab.city }).click();
     await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
-    await expect(page.getByRole('dialog')).toContainText('صورة مستند التسجيل لا يمكن أن تترك فارغة');
+    await expect(dialog(page)).toContainText('صورة مستند التسجيل لا يمكن أن تترك فارغة');
     await page.keyboard.press('Escape');
     expect(await standin.requests('/labs/auth/signup.php')).toEqual([]);
 
@@ -96,8 +80,7 @@ test.describe('laboratory account', () => {
     expect(upload.headers.authorization).toMatch(/^Basic /);
 
     const code = (await standin.state()).outbox.find((m: { to: string; reason: string }) => m.to === lab.email && m.reason === 'signup').code;
-    await page.getByTestId('code-box-1').click();
-    await page.keyboard.type(code);
+    await typeCode(page, code);
     const success = route(page, '/success_signup');
     await expect(success.getByText('تهانينا')).toBeVisible();
     expect((await standin.requests('/labs/auth/verfiycodesignup.php')).map((r) => r.fields)).toEqual([{ email: lab.email, verifycode: code }]);
@@ -134,12 +117,13 @@ test.describe('laboratory account', () => {
     expect(consoleLines.join('\n')).not.toContain(lab.password);
     expect(consoleLines.join('\n')).not.toContain(code);
 
-    await openDrawerEntry(page, home, lab.username);
+    await fromDrawer(page, lab.username);
     const profile = route(page, '/labs_view_profile');
     await expect(profile.getByTestId('profile-state')).toHaveText('الحساب قيد المراجعة');
     await expect(profile.getByTestId('profile-due')).toHaveText('مستحقات التطبيق: 0');
     await page.goBack();
     await page.keyboard.press('Escape');
+    await expect(page.getByRole('presentation')).toHaveCount(0);
 
     // The staff activate the account: the refreshed home opens the open orders.
     await staff(standin, { id, status: '1' });
@@ -159,7 +143,7 @@ test.describe('laboratory account', () => {
     await expect(home.getByTestId('home-hint')).toHaveText('لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (بانتظار الدفع)');
     await home.getByRole('button', { name: 'طلبات مفتوحة' }).click();
     await expect(home).toBeVisible();
-    await openDrawerEntry(page, home, lab.username);
+    await fromDrawer(page, lab.username);
     await expect(profile.getByTestId('profile-state')).toHaveText('مجمد');
     expect((await standin.requests('/labs/auth/user.php')).map((r) => r.fields)).toEqual([{ id }, { id }, { id }]);
   });
@@ -181,19 +165,19 @@ test.describe('laboratory account', () => {
     await expect(home).toBeVisible();
 
     await page.goBack();
-    const dialog = page.getByRole('dialog');
-    await expect(dialog).toContainText('تنبيه');
-    await expect(dialog).toContainText('هل تريد الخروج من التطبيق');
-    await dialog.getByRole('button', { name: 'الغاء' }).click();
-    await expect(dialog).toHaveCount(0);
+    const exit = dialog(page);
+    await expect(exit).toContainText('تنبيه');
+    await expect(exit).toContainText('هل تريد الخروج من التطبيق');
+    await exit.getByRole('button', { name: 'الغاء' }).click();
+    await expect(exit).toHaveCount(0);
     await expect(home).toBeVisible();
   });
 
   test('profile edit sends labid and moves the city topic; the new registration document is stored as cert and shown', async ({ page, standin }) => {
     test.setTimeout(60_000);
-    const { home, device } = await loggedIn(page, standin);
+    const { device } = await loggedIn(page, standin);
 
-    await openDrawerEntry(page, home, seeded.name);
+    await fromDrawer(page, seeded.name);
     let profile = route(page, '/labs_view_profile');
     await expect(profile.getByRole('heading', { name: 'الملف الشخصي' })).toBeVisible();
     await expect(profile.getByTestId('profile-due')).toHaveText('مستحقات التطبيق: 1200');
@@ -209,7 +193,7 @@ test.describe('laboratory account', () => {
     await edit.getByLabel('إختر المدينة').click();
     await page.getByRole('option', { name: 'كسلا' }).click();
     await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
-    const done = page.getByRole('dialog');
+    const done = dialog(page);
     await expect(done).toContainText('نجاح');
     await expect(done).toContainText('تم التعديل');
     const [sent] = await standin.requests('/labs/auth/useredit.php');
@@ -226,36 +210,34 @@ test.describe('laboratory account', () => {
     await expect(route(page, '/labs/labs_home').getByTestId('home-username')).toHaveText('معمل الشفاء التخصصي');
     await expect.poll(() => topicsOf(standin, device)).toEqual(['labs', 'labs1', 'labskassala']);
 
-    await openDrawerEntry(page, route(page, '/labs/labs_home'), 'معمل الشفاء التخصصي');
+    await fromDrawer(page, 'معمل الشفاء التخصصي');
     await route(page, '/labs_view_profile').getByRole('button', { name: 'تعديل مستند تسجيل المعمل' }).click();
     const doc = route(page, '/labs_edit_cert_image');
     await expect(doc.getByText('تعديل مستند التسجيل')).toBeVisible();
     await doc.getByRole('button', { name: 'حفظ التعديل' }).click();
-    await expect(page.getByRole('dialog')).toContainText('صورة مستند التسجيل لا يمكن أن تترك فارغة');
+    await expect(dialog(page)).toContainText('صورة مستند التسجيل لا يمكن أن تترك فارغة');
     await page.keyboard.press('Escape');
     expect(await standin.requests('/labs/auth/editphotos.php')).toEqual([]);
     await pickFile(page, doc.getByRole('button', { name: 'صورة المستند' }), 'new cert.png');
     await expect(doc.getByTestId('picked-image')).toBeVisible();
     await doc.getByRole('button', { name: 'حفظ التعديل' }).click();
-    await expect(page.getByRole('dialog')).toContainText('تم التعديل');
+    await expect(dialog(page)).toContainText('تم التعديل');
     const [replaced] = await standin.requests('/labs/auth/editphotos.php');
     expect(replaced.fields).toEqual({ labid: '1' });
     expect(replaced.files.map((f) => [f.field, f.filename])).toEqual([['files', 'new cert.png']]);
     const cert = (await readPreferences(page)).cert;
     expect(cert).toBe((await standin.state()).kinds.labs.accounts[0].images.cert);
     expect(cert).not.toBe('cert-1.png');
-    await page.getByRole('dialog').getByRole('button', { name: 'تم' }).click();
+    await dialog(page).getByRole('button', { name: 'تم' }).click();
 
-    await openDrawerEntry(page, route(page, '/labs/labs_home'), 'معمل الشفاء التخصصي');
+    await fromDrawer(page, 'معمل الشفاء التخصصي');
     profile = route(page, '/labs_view_profile');
     const shown = profile.getByRole('img', { name: 'مستند تسجيل المعمل' });
     await expect(shown).toHaveAttribute('src', new RegExp(`/labs/uploads/certs/${cert.replace(/\./g, '\\.')}$`));
     await expect.poll(() => shown.evaluate((e) => (e as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // Back on the home, the drawer that opened the profile is still open.
     await page.goBack();
-    await page.keyboard.press('Escape');
-
-    // The moved city topic is the one logout unsubscribes.
-    await openDrawerEntry(page, route(page, '/labs/labs_home'), 'تسجيل الخروج');
+    await fromDrawer(page, 'تسجيل الخروج');
     await expect(route(page, '/servicespage')).toBeVisible();
     await expect.poll(() => topicsOf(standin, device)).toEqual([]);
   });
@@ -273,7 +255,7 @@ test.describe('laboratory account', () => {
     await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
     await expect(dues.getByTestId('picked-image')).toBeVisible();
     await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
-    const done = page.getByRole('dialog');
+    const done = dialog(page);
     await expect(done).toContainText('تم إرسال الإشعار');
     const [upload] = await standin.requests('/labs/due.php');
     expect(upload.fields).toEqual({ labid: '1' });
@@ -292,7 +274,7 @@ test.describe('laboratory account', () => {
     await expect(route(page, '/labs/labs_home')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);
 
-    await openDrawerEntry(page, route(page, '/labs/labs_home'), 'تسجيل الخروج');
+    await fromDrawer(page, 'تسجيل الخروج');
     await expect(route(page, '/servicespage')).toBeVisible();
     await expect.poll(() => topicsOf(standin, device)).toEqual([]);
     expect(await readPreferences(page)).toEqual({});

@@ -4,12 +4,11 @@
 // arrival, the finished list and the push-driven reloads. Each step is checked on the screen
 // and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { expect, labsWorker, route, seedPreferences, setPosition, test, type Standin } from './fixtures';
+import { expect, route, test, type Standin } from './fixtures';
+import { dialog, labsRoad, roads } from './roads';
 
-const worker = labsWorker;
-const here = { lat: 15.52, long: 32.56 };
-
-const dialog = (page: Page) => page.getByRole('dialog');
+const here = labsRoad.here;
+const { startHome, fromDrawer } = roads(labsRoad);
 
 async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
   return (await standin.requests(script)).map((r) => r.fields);
@@ -25,28 +24,12 @@ async function sent(standin: Standin) {
   }));
 }
 
-async function openHome(page: Page): Promise<Locator> {
-  await setPosition(page.context(), here);
-  await seedPreferences(page, worker);
-  await page.goto('/');
-  const home = route(page, '/labs/labs_home');
-  await expect(home.getByTestId('home-state')).toHaveText('نشط', { timeout: 15_000 });
-  return home;
-}
-
 async function openPending(page: Page): Promise<Locator> {
-  const home = await openHome(page);
+  const home = await startHome(page);
   await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
   const list = route(page, '/labs/labs_orders_pending');
   await expect(list.getByRole('heading', { name: 'طلبات مفتوحة' })).toBeVisible();
   return list;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  const button = page.getByRole('button', { name: entry });
-  // The drawer stays open behind a list opened from it.
-  if (!(await button.isVisible())) await route(page, '/labs/labs_home').getByRole('button', { name: 'القائمة' }).click();
-  await button.click();
 }
 
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
@@ -139,7 +122,7 @@ test('open orders of the stored city, the tests as text and as an image, an offe
 
 test('a refused offers list shows its no-offers text', async ({ page, standin }) => {
   await standin.override({ script: '/labs/offers/offers.php', body: '{"status":"failure"}' });
-  await openHome(page);
+  await startHome(page);
   await fromDrawer(page, 'عروضك المفتوحة');
   const offers = route(page, '/labs/labs_offers');
   await expect(offers.getByText('لا توجد عروض بعد...')).toBeVisible();
@@ -162,9 +145,8 @@ test('a request image named "null" shows the broken-image icon and asks the serv
 });
 
 test('accepted by the patient: setting out with a position tracks and reports, arrival, then the finished list', async ({ page, standin, consoleLines }) => {
-  await page.clock.install();
   await standin.act('labs', 'accept', { offerid: '1' });
-  await openHome(page);
+  await startHome(page);
   await fromDrawer(page, 'طلبات قيد التنفيذ');
   const working = route(page, '/labs/labs_orders_working');
   await expect(working.getByTestId('order-card')).toHaveCount(3);

@@ -4,7 +4,7 @@
 // A kind plugs in by describing itself once as a `KindRoad` (its card, routes, login title and
 // a logged-in worker) and calling `roads(itsRoad)`; the generic helpers below take no kind.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, expect, route, seedPreferences, setPosition, tinyPng } from './fixtures';
+import { ambulanceCrew, expect, labsWorker, route, seedPreferences, setPosition, tinyPng } from './fixtures';
 
 export interface KindRoad {
   /** The kind's code, as its card on the services page carries it ("5": `service-5`). */
@@ -89,5 +89,15 @@ export const ambulanceRoad: KindRoad = {
   login: '/ambs_login',
   loginTitle: 'تطبيق الإسعاف',
   worker: ambulanceCrew,
+  here: { lat: 15.52, long: 32.56 },
+};
+
+/** The laboratory kind: the stand-in's active laboratory in Khartoum (account "1"). */
+export const labsRoad: KindRoad = {
+  service: '3',
+  home: '/labs/labs_home',
+  login: '/labs_login',
+  loginTitle: 'تطبيق المعمل',
+  worker: labsWorker,
   here: { lat: 15.52, long: 32.56 },
 };

@@ -1,0 +1,489 @@
+// The resilience drivers of a kind whose worker visits the patient with the shared kind screens
+// (its account, lists, details, visit steps, offers, dues and the tracking screen): one table,
+// given the kind's routes, scripts, labels and the stand-in's sample names. A kind's own
+// e2e/resilience-<kind>.e2e.ts passes its description to `visitDrivers` and the drivers to
+// `resilienceTests` (./resilience-kit.ts).
+import type { Locator, Page } from '@playwright/test';
+import { expect, route } from './fixtures';
+import { failView, type Driver, type T } from './resilience-kit';
+import { dialog, goBackTo, pickFile, roads, typeCode, type KindRoad } from './roads';
+
+export interface VisitKindResilience {
+  road: KindRoad;
+  /** The backend folder, e.g. "labs". */
+  folder: string;
+  password: string;
+  /** The account's mailed code (the stand-in keeps it). */
+  code: string;
+  routes: {
+    signup: string;
+    pending: string;
+    working: string;
+    archive: string;
+    details: string;
+    form: string;
+    offers: string;
+    viewProfile: string;
+    editProfile: string;
+    duePay: string;
+  };
+  /** Fills the sign-up form with a fresh worker (the `n`th) and its images. */
+  fillSignup(page: Page, signup: Locator, n: number): Promise<void>;
+  /** The label of the name field of the profile edit. */
+  nameLabel: string;
+  /** The commission line of the offer form. */
+  commission: string;
+  /** The stand-in's sample names: an open order, an order to set out on, one to arrive at, an own open offer's card. */
+  samples: { open: string; setOut: string; arrive: string; offer: string };
+  /** The preferences the login and the home refresh write. */
+  loginPrefs: readonly string[];
+  refreshPrefs: readonly string[];
+  /** A "success" of the login and of the account refresh without the record the preferences need. */
+  loginPartial: string;
+  refreshPartial: string;
+  /** One image replacement: the profile's edit button, its screen, the pick button and the preference. */
+  image: { edit: string; route: string; button: string; pref: string; partial: string };
+}
+
+export function visitDrivers(k: VisitKindResilience): Driver[] {
+  const r = k.routes;
+  const worker = k.road.worker;
+  const script = (s: string) => `/${k.folder}/${s}`;
+  const { start, startHome, openLogin, fromDrawer } = roads(k.road);
+  let signups = 0;
+
+  async function fillSignup(page: Page): Promise<Locator> {
+    const signup = route(page, r.signup);
+    await k.fillSignup(page, signup, ++signups);
+    return signup;
+  }
+
+  /** A sign-up the stand-in accepts without keeping it, so the code screen opens for it. */
+  async function toSignupCode({ page, standin }: T): Promise<void> {
+    await route(page, k.road.login).getByRole('button', { name: 'إنشاء حساب' }).click();
+    const signup = await fillSignup(page);
+    await standin.override({ script: script('auth/signup.php'), body: '{"status":"success"}', times: 1 });
+    await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
+    await expect(route(page, '/verfiycodesignup').getByText('رمز التأكيد')).toBeVisible();
+  }
+
+  async function toForgotCode(page: Page): Promise<void> {
+    await route(page, k.road.login).getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+    const forget = route(page, '/forgetpassword');
+    await forget.getByLabel('البريد الالكتروني').fill(worker.email!);
+    await forget.getByRole('button', { name: 'تحقق' }).click();
+    await expect(route(page, '/verfiycodeforgot')).toBeVisible();
+  }
+
+  async function openPending(page: Page): Promise<Locator> {
+    await route(page, k.road.home).getByRole('button', { name: /طلبات مفتوحة/ }).click();
+    const list = route(page, r.pending);
+    await expect(list.getByTestId('order-card').first()).toBeVisible();
+    return list;
+  }
+
+  const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
+
+  async function openDetails(page: Page, list: string, name: string): Promise<Locator> {
+    await card(route(page, list), name).getByRole('button', { name: 'التفاصيل' }).click();
+    const details = route(page, r.details);
+    await expect(details.getByRole('button').filter({ hasText: /بيانات المريض/ })).toBeVisible();
+    return details;
+  }
+
+  async function openWorking(page: Page): Promise<void> {
+    await fromDrawer(page, 'طلبات قيد التنفيذ');
+    await expect(route(page, r.working).getByTestId('order-card').first()).toBeVisible();
+  }
+
+  async function openProfile(page: Page): Promise<Locator> {
+    await fromDrawer(page, worker.username!);
+    const profile = route(page, r.viewProfile);
+    await expect(profile.getByRole('button', { name: 'تعديل الملف الشخصي' })).toBeVisible();
+    return profile;
+  }
+
+  async function openForm(page: Page): Promise<Locator> {
+    await route(page, r.details).getByRole('button', { name: 'تقديم عرض' }).click();
+    const form = route(page, r.form);
+    await expect(form.getByText(k.commission)).toBeVisible();
+    return form;
+  }
+
+  async function openTracking(page: Page): Promise<Locator> {
+    await route(page, r.details).getByRole('button', { name: 'شاشة التحرك' }).click();
+    const tracking = route(page, '/view_current_location');
+    await expect(tracking.locator('.leaflet-container')).toBeVisible();
+    return tracking;
+  }
+
+  const onLogin = async ({ page }: T) => {
+    await start(page);
+    await openLogin(page);
+  };
+  const backToLogin = async ({ page }: T) => void (await goBackTo(page, k.road.login));
+  const toOpenOrder = async ({ page }: T) => {
+    await startHome(page);
+    await openPending(page);
+    await openDetails(page, r.pending, k.samples.open);
+  };
+
+  const lists = (
+    [
+      ['orders in progress', 'orders/workingon.php', 'طلبات قيد التنفيذ', r.working, 'order-card'],
+      ['finished orders', 'orders/archive.php', 'طلبات منتهية', r.archive, 'order-card'],
+      ['own offers', 'offers/offers.php', 'عروضك المفتوحة', r.offers, 'offer-card'],
+    ] as const
+  ).map(
+    ([name, s, entry, screen, item]): Driver => ({
+      name,
+      script: script(s),
+      async open({ page }) {
+        await startHome(page);
+        await fromDrawer(page, entry);
+        await expect(route(page, screen).getByTestId(item).first()).toBeVisible();
+        await goBackTo(page, k.road.home);
+      },
+      act: ({ page }) => fromDrawer(page, entry),
+      shows: ({ page }, f) => failView(route(page, screen), f),
+      back: async ({ page }) => void (await goBackTo(page, k.road.home)),
+    }),
+  );
+
+  const steps = (
+    [
+      ['setting out', k.samples.setOut, 'بدأ التحرك', 'هل تريد بدأ التحرك ؟'],
+      ['arrival', k.samples.arrive, 'تم الوصول', 'وصلت إلى المريض ؟'],
+    ] as const
+  ).map(
+    ([name, patient, button, question]): Driver => ({
+      name: `order status: ${name}`,
+      script: script('orders/editstatus.php'),
+      async open({ page }) {
+        await startHome(page);
+        await openWorking(page);
+      },
+      async ready({ page }) {
+        const details = await openDetails(page, r.working, patient);
+        await details.getByRole('button', { name: button }).click();
+        await expect(dialog(page)).toContainText(question);
+      },
+      act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
+      async shows({ page }, f) {
+        await failView(route(page, r.details), f);
+        await expect(route(page, '/view_current_location')).toHaveCount(0);
+      },
+      // The confirmation stays over the failed step: the back key closes it, then the screen.
+      back: async ({ page }) => void (await goBackTo(page, r.working)),
+    }),
+  );
+
+  const pushes = (
+    [
+      ['push token of an offer', 'token', '/token'],
+      ['push send of an offer', 'send', '/v1/projects/*'],
+    ] as const
+  ).map(
+    ([name, request, s]): Driver => ({
+      name,
+      script: s,
+      push: { request, after: script('offers/add.php') },
+      open: toOpenOrder,
+      async ready({ page, standin }) {
+        const form = await openForm(page);
+        await form.getByLabel('سعر العرض').fill('1200');
+        await standin.override({ script: script('offers/add.php'), body: '{"status":"success"}', times: 1 });
+      },
+      act: ({ page }) => route(page, r.form).getByRole('button', { name: 'إرسال العرض' }).click(),
+      async shows({ page, standin }) {
+        await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
+        expect(await standin.messages()).toEqual([]);
+      },
+      async back({ page }) {
+        await dialog(page).getByRole('button', { name: 'تم' }).click();
+        await expect(route(page, r.pending)).toBeVisible();
+        await openDetails(page, r.pending, k.samples.open);
+      },
+    }),
+  );
+
+  return [
+    {
+      name: 'login',
+      script: script('auth/login.php'),
+      writes: k.loginPrefs,
+      partial: k.loginPartial,
+      open: onLogin,
+      async ready({ page }) {
+        const login = route(page, k.road.login);
+        await login.getByLabel('البريد الإلكتروني').fill(worker.email!);
+        await login.getByLabel('كلمة المرور').fill(k.password);
+      },
+      act: ({ page }) => route(page, k.road.login).getByRole('button', { name: 'تسجيل الدخول' }).click(),
+      shows: ({ page }, f) => failView(route(page, k.road.login), f),
+      async back({ page }) {
+        await goBackTo(page, '/servicespage');
+        await openLogin(page);
+      },
+    },
+    {
+      name: 'sign-up',
+      script: script('auth/signup.php'),
+      open: onLogin,
+      async ready({ page }) {
+        await route(page, k.road.login).getByRole('button', { name: 'إنشاء حساب' }).click();
+        await fillSignup(page);
+      },
+      act: ({ page }) => route(page, r.signup).getByRole('button', { name: 'إنشاء حساب' }).click(),
+      shows: ({ page }, f) => failView(route(page, r.signup), f),
+      back: backToLogin,
+    },
+    {
+      name: 'sign-up code check',
+      script: script('auth/verfiycodesignup.php'),
+      open: onLogin,
+      ready: toSignupCode,
+      act: ({ page }) => typeCode(page, '12345'),
+      shows: ({ page }, f) => failView(route(page, '/verfiycodesignup'), f),
+      back: backToLogin,
+    },
+    {
+      name: 'sign-up code resend',
+      script: script('auth/resend.php'),
+      open: onLogin,
+      ready: toSignupCode,
+      act: ({ page }) => route(page, '/verfiycodesignup').getByRole('button', { name: 'إعادة إرسال الرمز' }).click(),
+      shows: ({ page }) => expect(dialog(page)).toContainText('حدث خطأ أثناء إعادة الإرسال'),
+      back: backToLogin,
+    },
+    {
+      name: 'forgotten password: e-mail check',
+      script: script('auth/checkemailforgot.php'),
+      open: onLogin,
+      async ready({ page }) {
+        await route(page, k.road.login).getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+        await route(page, '/forgetpassword').getByLabel('البريد الالكتروني').fill(worker.email!);
+      },
+      act: ({ page }) => route(page, '/forgetpassword').getByRole('button', { name: 'تحقق' }).click(),
+      shows: ({ page }, f) => failView(route(page, '/forgetpassword'), f),
+      back: backToLogin,
+    },
+    {
+      name: 'forgotten password: code check',
+      script: script('auth/verifycodeforgot.php'),
+      open: onLogin,
+      ready: ({ page }) => toForgotCode(page),
+      act: ({ page }) => typeCode(page, k.code),
+      shows: ({ page }, f) => failView(route(page, '/verfiycodeforgot'), f),
+      back: backToLogin,
+    },
+    {
+      name: 'forgotten password: new password',
+      script: script('auth/resetpassword.php'),
+      open: onLogin,
+      async ready({ page }) {
+        await toForgotCode(page);
+        await typeCode(page, k.code);
+        const reset = route(page, '/resetpassword');
+        await reset.getByPlaceholder('ادخل كلمة المرور').fill('fresh-pass-2024');
+        await reset.getByPlaceholder('أعد إدخال كلمة المرور').fill('fresh-pass-2024');
+      },
+      act: ({ page }) => route(page, '/resetpassword').getByRole('button', { name: 'حفظ' }).click(),
+      shows: ({ page }, f) => failView(route(page, '/resetpassword'), f),
+      back: backToLogin,
+    },
+    {
+      name: 'home account refresh',
+      script: script('auth/user.php'),
+      writes: k.refreshPrefs,
+      partial: k.refreshPartial,
+      open: async ({ page }) => void (await startHome(page)),
+      act: ({ page }) => page.getByRole('button', { name: 'تحديث' }).click(),
+      shows: ({ page }, f) => failView(route(page, k.road.home), f),
+    },
+    {
+      name: 'profile edit',
+      script: script('auth/useredit.php'),
+      writes: ['username', 'email', 'phone', 'desc', 'city'],
+      async open({ page }) {
+        await startHome(page);
+        await openProfile(page);
+      },
+      async ready({ page }) {
+        await route(page, r.viewProfile).getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+        const edit = route(page, r.editProfile);
+        await edit.getByLabel(k.nameLabel).fill(worker.username + ' الجديد');
+        await edit.getByLabel('إختر المدينة').click();
+        await page.getByRole('option', { name: 'كسلا' }).click();
+      },
+      act: ({ page }) => route(page, r.editProfile).getByRole('button', { name: 'حفظ التعديل' }).click(),
+      shows: ({ page }, f) => failView(route(page, r.editProfile), f),
+      back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
+    },
+    {
+      name: 'image replacement',
+      script: script('auth/editphotos.php'),
+      writes: [k.image.pref],
+      partial: k.image.partial,
+      async open({ page }) {
+        await startHome(page);
+        await openProfile(page);
+      },
+      async ready({ page }) {
+        await route(page, r.viewProfile).getByRole('button', { name: k.image.edit }).click();
+        const screen = route(page, k.image.route);
+        await pickFile(page, screen.getByRole('button', { name: k.image.button }), 'new image.png');
+        await expect(screen.getByTestId('picked-image')).toBeVisible();
+      },
+      act: ({ page }) => route(page, k.image.route).getByRole('button', { name: 'حفظ التعديل' }).click(),
+      shows: ({ page }, f) => failView(route(page, k.image.route), f),
+      back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
+    },
+    {
+      name: 'dues receipt',
+      script: script('due.php'),
+      writes: ['due', 'status'],
+      open: async ({ page }) => void (await startHome(page)),
+      async ready({ page }) {
+        await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
+        const dues = route(page, r.duePay);
+        await expect(dues.getByTestId('due-amount')).toBeVisible();
+        await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
+        await expect(dues.getByTestId('picked-image')).toBeVisible();
+      },
+      act: ({ page }) => route(page, r.duePay).getByRole('button', { name: 'إرسال الإشعار' }).click(),
+      shows: ({ page }, f) => failView(route(page, r.duePay), f),
+      back: async ({ page }) => void (await goBackTo(page, k.road.home)),
+    },
+    {
+      name: 'settings list of the dues screen',
+      script: '/prices.php',
+      async open({ page }) {
+        await startHome(page);
+        await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
+        await expect(route(page, r.duePay).getByTestId('due-amount')).toBeVisible();
+        await goBackTo(page, k.road.home);
+      },
+      act: ({ page }) => route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click(),
+      shows: ({ page }, f) => failView(route(page, r.duePay), f),
+      back: async ({ page }) => void (await goBackTo(page, k.road.home)),
+    },
+    {
+      name: 'settings list of the offer form',
+      script: '/prices.php',
+      async open(t) {
+        await toOpenOrder(t);
+        await openForm(t.page);
+        await goBackTo(t.page, r.details);
+      },
+      act: ({ page }) => route(page, r.details).getByRole('button', { name: 'تقديم عرض' }).click(),
+      shows: ({ page }, f) => failView(route(page, r.form), f),
+      back: async ({ page }) => void (await goBackTo(page, r.details)),
+    },
+    {
+      name: 'open orders',
+      script: script('orders/pending.php'),
+      async open({ page }) {
+        await startHome(page);
+        await openPending(page);
+        await goBackTo(page, k.road.home);
+      },
+      act: ({ page }) => route(page, k.road.home).getByRole('button', { name: /طلبات مفتوحة/ }).click(),
+      shows: ({ page }, f) => failView(route(page, r.pending), f),
+      back: async ({ page }) => void (await goBackTo(page, k.road.home)),
+    },
+    ...lists,
+    {
+      name: 'order details',
+      script: script('orders/details.php'),
+      async open(t) {
+        await toOpenOrder(t);
+        await goBackTo(t.page, r.pending);
+      },
+      act: ({ page }) => card(route(page, r.pending), k.samples.open).getByRole('button', { name: 'التفاصيل' }).click(),
+      shows: ({ page }, f) => failView(route(page, r.details), f),
+      back: async ({ page }) => void (await goBackTo(page, r.pending)),
+    },
+    ...steps,
+    {
+      name: 'offer',
+      script: script('offers/add.php'),
+      open: toOpenOrder,
+      async ready({ page }) {
+        const form = await openForm(page);
+        await form.getByLabel('سعر العرض').fill('1200');
+      },
+      act: ({ page }) => route(page, r.form).getByRole('button', { name: 'إرسال العرض' }).click(),
+      shows: ({ page }, f) => failView(route(page, r.form), f),
+      back: async ({ page }) => void (await goBackTo(page, r.details)),
+    },
+    {
+      name: 'offer withdrawal',
+      script: script('offers/delete.php'),
+      async open({ page }) {
+        await startHome(page);
+        await fromDrawer(page, 'عروضك المفتوحة');
+      },
+      async ready({ page }) {
+        await route(page, r.offers).getByTestId('offer-card').filter({ hasText: k.samples.offer }).click();
+        await route(page, r.details).getByRole('button', { name: 'حذف العرض' }).click();
+        await expect(dialog(page)).toContainText('أنت متأكد ؟');
+      },
+      act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
+      async shows({ page }, f) {
+        // The outcome of a withdrawal is not reported: the reloaded list still holds the offer.
+        const offers = route(page, r.offers);
+        if (f.answer) await expect(offers.getByTestId('offer-card').filter({ hasText: k.samples.offer })).toBeVisible();
+        else await failView(offers, f);
+        await expect(page.locator(`[data-route="${r.details}"]`)).toHaveCount(0);
+      },
+      async back({ page }) {
+        await goBackTo(page, k.road.home);
+        await fromDrawer(page, 'عروضك المفتوحة');
+      },
+    },
+    {
+      name: 'position report',
+      script: script('orders/editlocation.php'),
+      async open({ page, standin }) {
+        await startHome(page);
+        await openWorking(page);
+        await openDetails(page, r.working, k.samples.arrive);
+        await openTracking(page);
+        await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
+        // From here time moves only by the reports' ticks.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+      },
+      act: ({ page }) => page.clock.runFor(10_000),
+      async shows({ page }) {
+        // A report without a reply shows nothing; the map stays.
+        const tracking = route(page, '/view_current_location');
+        await expect(tracking.locator('.leaflet-container')).toBeVisible();
+        await expect(page.getByTestId('snackbar')).toHaveCount(0);
+      },
+    },
+    {
+      name: 'directions of the tracking screen',
+      script: '/v2/directions/driving-car',
+      // The map's first fix asks for the route, and so does the position stream's first report.
+      perTry: [1, 2],
+      async open({ page }) {
+        await startHome(page);
+        await openWorking(page);
+        await openDetails(page, r.working, k.samples.arrive);
+        const tracking = await openTracking(page);
+        await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(1);
+        await goBackTo(page, r.details);
+      },
+      act: async ({ page }) => void (await openTracking(page)),
+      async shows({ page }) {
+        // No route line: the map shows both points without it.
+        const tracking = route(page, '/view_current_location');
+        await expect(tracking.locator('.map-pin')).toHaveCount(2);
+        await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(0);
+      },
+      back: async ({ page }) => void (await goBackTo(page, r.details)),
+    },
+    ...pushes,
+  ];
+}

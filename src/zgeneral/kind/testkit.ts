@@ -1,10 +1,15 @@
-// Test fakes for the kind machinery: a request layer that answers from a script table and
-// records what it was sent, a preference store, and a route table. Only tests import this.
+// Test fakes for the kind machinery: the real request layer over a fake device whose HTTP
+// answers from a script table and records what it was sent (fields as objects in `sent`, every
+// part in the order sent in `wire`), a preference store that records its writes in order, and
+// a route table. Only tests import this.
 import { Crud, type Fields, type Result } from '../../core/class/crud';
 import { container } from '../../core/platform/container';
-import { installDevice, type Device, type PickedFile } from '../../core/platform/device';
+import type { PickedFile } from '../../core/platform/device';
+import { isStatusRequest, StatusRequest } from '../../core/class/statusrequest';
 import { nav } from '../../core/platform/navigation';
-import { initialServices, MyServices } from '../../core/services/services';
+import { installFakes, scriptOf, type Answer, type Fakes, type Reply, type Sent, type Wire } from './account/testkit';
+
+export type { Wire } from './account/testkit';
 
 export interface SentRequest {
   /** The path after the server directory, e.g. "/ambulance/orders/pending.php". */
@@ -13,31 +18,104 @@ export interface SentRequest {
   file?: { field: string; name: string };
 }
 
-type Answerer = (fields: Fields) => Result | Promise<Result>;
+/** An HTTP answer given as it is, status and body, instead of a reply object. */
+export class RawReply {
+  constructor(readonly answer: Answer) {}
+}
 
-/** A request layer that records every request and answers from `answers` (by script). */
-export class FakeCrud extends Crud {
+/** Status 201, a body that is not JSON: an answer as the request layer must read it. */
+export function raw(status: number, body: string, contentType?: string): RawReply {
+  return new RawReply({ status, body, contentType });
+}
+
+/** A dropped connection while the device stays online. */
+export const dropped = new RawReply('drop');
+
+/**
+ * What a script answers: a reply object (status 200), `StatusRequest.serverfailure` (status
+ * 500), `StatusRequest.offlinefailure` (the connection drops and the device is then offline),
+ * or a raw answer.
+ */
+export type Answerable = Result | RawReply;
+type Answerer = (fields: Fields) => Answerable | Promise<Answerable>;
+
+function toAnswer(fakes: Fakes, a: Answerable): Answer {
+  if (a === StatusRequest.serverfailure) return { status: 500, body: 'oops', contentType: 'text/plain' };
+  if (a === StatusRequest.offlinefailure) {
+    fakes.offline = 'once';
+    return 'drop';
+  }
+  if (isStatusRequest(a)) throw new Error(`no answer stands for ${a}`);
+  if (a instanceof RawReply) return a.answer;
+  return { status: 200, body: JSON.stringify(a) };
+}
+
+/** The device's requests and the table it answers from (by script). */
+export class FakeCrud {
+  /** Every request in the order made, its fields as an object (in the order sent). */
   sent: SentRequest[] = [];
   answers = new Map<string, Answerer>();
+  /** By script, the answer each request under way had when it was made, oldest first. */
+  private due = new Map<string, { answer: Answerer }[]>();
 
-  reply(script: string, a: Answerer | Result): void {
+  constructor(readonly device: Fakes) {
+    device.respond = (s) => this.respond(s);
+    const fake = this;
+    // The real request layer; each call notes its script's answer as it stands at the call.
+    class NotingCrud extends Crud {
+      override postData(url: string, fields: Fields): Promise<Result> {
+        return fake.noted(url, () => super.postData(url, fields));
+      }
+      override postDataWithOneFile(url: string, fields: Fields, file: PickedFile, fileField?: string): Promise<Result> {
+        return fake.noted(url, () => super.postDataWithOneFile(url, fields, file, fileField));
+      }
+    }
+    container.delete(Crud);
+    container.put(Crud, () => new NotingCrud(), { permanent: true });
+  }
+
+  private async noted(url: string, request: () => Promise<Result>): Promise<Result> {
+    const script = scriptOf(url);
+    const answer: Answerer =
+      this.answers.get(script) ??
+      (() => {
+        throw new Error(`no answer for ${script}`);
+      });
+    const queue = this.due.get(script) ?? [];
+    this.due.set(script, queue);
+    const entry = { answer };
+    queue.push(entry);
+    try {
+      return await request();
+    } finally {
+      // A request that never reached the device (offline) leaves its answer unused.
+      const at = queue.indexOf(entry);
+      if (at >= 0) queue.splice(at, 1);
+    }
+  }
+
+  /** The same requests with every part in the order sent; a file part as `{ file: name }`. */
+  get wire(): Wire[] {
+    return this.device.wire;
+  }
+
+  /** The device's preference writes in order: "set key=value", "remove key", "clear". */
+  get writes(): string[] {
+    return this.device.writes;
+  }
+
+  reply(script: string, a: Answerer | Answerable): void {
     this.answers.set(script, typeof a === 'function' ? a : () => a);
   }
 
-  private respond(url: string, fields: Fields, file?: SentRequest["file"]): Promise<Result> {
-    const script = url.slice(url.indexOf('qelvanto/') + 'qelvanto/'.length).replace(/^\/+/, '/');
-    this.sent.push({ script, fields, ...(file ? { file } : {}) });
-    const a = this.answers.get(script);
-    if (!a) return Promise.reject(new Error(`no answer for ${script}`));
-    return Promise.resolve(a(fields));
-  }
-
-  override postData(url: string, fields: Fields): Promise<Result> {
-    return this.respond(url, fields);
-  }
-
-  override postDataWithOneFile(url: string, fields: Fields, file: PickedFile, fileField = 'files'): Promise<Result> {
-    return this.respond(url, fields, { field: fileField, name: file.name });
+  private respond(s: Sent): Reply {
+    const wire = this.device.wire[this.device.wire.length - 1]!;
+    const file = wire.pairs.find((p): p is [string, { file: string }] => typeof p[1] !== 'string');
+    this.sent.push({ script: s.script, fields: s.fields, ...(file ? { file: { field: file[0], name: file[1].file } } : {}) });
+    // Requests of one script reach the device in the order they were made.
+    const a = this.due.get(s.script)?.shift()?.answer ?? this.answers.get(s.script);
+    if (!a) throw new Error(`no answer for ${s.script}`);
+    return Promise.resolve(a(s.fields)).then((r) => toAnswer(this.device, r));
   }
 }
 
@@ -63,19 +141,7 @@ const routeNames = [
 
 /** Installs the fakes with these stored preferences and an empty stack at "/". */
 export async function startKind(prefs: Record<string, string>): Promise<FakeCrud> {
-  let stored = { ...prefs };
-  const preferences = {
-    readAll: async () => ({ ...stored }),
-    set: async (k: string, v: string) => void (stored[k] = v),
-    remove: async (k: string) => void delete stored[k],
-    clear: async () => void (stored = {}),
-  };
-  installDevice({ push: { init: async () => undefined }, preferences } as unknown as Device);
-  container.delete(MyServices);
-  await initialServices();
-  const fake = new FakeCrud();
-  container.delete(Crud);
-  container.put(Crud, () => fake, { permanent: true });
+  const fake = new FakeCrud(await installFakes(prefs));
   nav.setRoutes(routeNames.map((name) => ({ name })));
   nav.offAllNamed('/');
   return fake;

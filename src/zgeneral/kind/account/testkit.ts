@@ -1,6 +1,8 @@
 // Fakes for the account machinery's tests: a device whose HTTP answers from a table and
-// records every request (text fields and file fields), whose push records topic calls in
-// order, and whose picker answers what the test queued. Only tests import this.
+// records every request (text fields and file fields, and each in the order sent), whose
+// preferences record every write in order, whose push records topic calls in order, and whose
+// picker answers what the test queued. The real request layer runs over it. Only tests
+// import this.
 import { vi } from 'vitest';
 import { Crud } from '../../../core/class/crud';
 import { container } from '../../../core/platform/container';
@@ -8,7 +10,9 @@ import { installDevice, type Device, type HttpRequest, type PickedFile, type Pus
 import { nav } from '../../../core/platform/navigation';
 import { initialServices, MyServices, myServices } from '../../../core/services/services';
 
-export type Reply = { status: number; body: string } | 'hang' | Promise<{ status: number; body: string }>;
+/** An HTTP answer (JSON unless it names its type); "drop": the connection fails; "hang": no answer ever. */
+export type Answer = { status: number; body: string; contentType?: string } | 'drop';
+export type Reply = Answer | 'hang' | Promise<Answer>;
 
 export const json = (v: unknown): Reply => ({ status: 200, body: JSON.stringify(v) });
 
@@ -21,8 +25,21 @@ export interface Sent {
   authorization?: string;
 }
 
+/** A file part, as `Wire` records it: the picked file's name. */
+export type FilePart = { file: string };
+
+/** One request as the device got it: the script and every part in the order sent. */
+export interface Wire {
+  script: string;
+  pairs: [string, string | FilePart][];
+}
+
 export interface Fakes {
   sent: Sent[];
+  /** The same requests with their parts in order (`sent` keeps fields as objects). */
+  wire: Wire[];
+  /** The device's preference writes in order: "set key=value", "remove key", "clear". */
+  writes: string[];
   /** "subscribe ambulances", "unsubscribe ambulanceskhartoum", in the order the device got them. */
   topics: string[];
   picks: (PickedFile | null)[];
@@ -31,6 +48,10 @@ export interface Fakes {
   /** The device's stored preferences (what was written through). */
   stored: Record<string, string>;
   replies: Record<string, Reply[]>;
+  /** Answers before `replies`, for a test that answers by the request; undefined passes on. */
+  respond?: (sent: Sent) => Reply | undefined;
+  /** True: the device reports no network connection; "once": only at the next check. */
+  offline: boolean | 'once';
 }
 
 export function picked(name = 'receipt.png'): PickedFile {
@@ -56,11 +77,24 @@ export const routeNames = [
   '/verfiycodesignup',
 ];
 
-/** Installs the fakes with these stored preferences; the stack holds `route` alone. */
-export async function startAccount(prefs: Record<string, string>, route = '/'): Promise<Fakes> {
+/** The script of a backend address: all after the server directory ("qelvanto/"), as sent. */
+export function scriptOf(url: string): string {
+  const dir = 'qelvanto/';
+  const at = url.indexOf(dir);
+  return at < 0 ? url : url.slice(at + dir.length);
+}
+
+/**
+ * Installs a fake device with these stored preferences and starts the services and the real
+ * request layer on it; the routes and the stack are the caller's.
+ */
+export async function installFakes(prefs: Record<string, string>): Promise<Fakes> {
   const openedListeners = new Set<(m: PushMessage) => void>();
   const fakes: Fakes = {
     sent: [],
+    wire: [],
+    writes: [],
+    offline: false,
     topics: [],
     picks: [],
     stored: { ...prefs },
@@ -79,32 +113,52 @@ export async function startAccount(prefs: Record<string, string>, route = '/'): 
         return () => openedListeners.delete(l);
       },
     },
-    network: { isConnected: async () => true },
+    network: {
+      isConnected: async () => {
+        const offline = fakes.offline;
+        if (offline === 'once') fakes.offline = false;
+        return !offline;
+      },
+    },
     picker: { pickImage: async () => fakes.picks.shift() ?? null },
     preferences: {
       readAll: async () => ({ ...fakes.stored }),
-      set: async (k: string, v: string) => void (fakes.stored[k] = v),
-      remove: async (k: string) => void delete fakes.stored[k],
-      clear: async () => void (fakes.stored = {}),
+      set: async (k: string, v: string) => {
+        fakes.writes.push(`set ${k}=${v}`);
+        fakes.stored[k] = v;
+      },
+      remove: async (k: string) => {
+        fakes.writes.push(`remove ${k}`);
+        delete fakes.stored[k];
+      },
+      clear: async () => {
+        fakes.writes.push('clear');
+        fakes.stored = {};
+      },
     },
     http: {
       request: async (req: HttpRequest) => {
-        const url = req.url;
-        const script = url.slice(url.indexOf('qelvanto/') + 'qelvanto/'.length).replace(/^\/+/, '/');
+        const script = scriptOf(req.url);
         const sent: Sent = { script, fields: {}, files: [], authorization: req.headers?.authorization };
+        const wire: Wire = { script, pairs: [] };
         if (req.body instanceof FormData) {
           for (const [k, v] of req.body.entries()) {
             if (typeof v === 'string') sent.fields[k] = v;
             else sent.files.push(k);
+            wire.pairs.push([k, typeof v === 'string' ? v : { file: v.name }]);
           }
         } else {
-          sent.fields = Object.fromEntries(new URLSearchParams(String(req.body ?? '')));
+          const pairs = [...new URLSearchParams(String(req.body ?? ''))];
+          wire.pairs = pairs;
+          sent.fields = Object.fromEntries(pairs);
         }
         fakes.sent.push(sent);
-        const r = fakes.replies[script]?.shift() ?? json({ status: 'failure' });
+        fakes.wire.push(wire);
+        const r = fakes.respond?.(sent) ?? fakes.replies[script]?.shift() ?? json({ status: 'failure' });
         if (r === 'hang') return new Promise(() => undefined);
-        const { status, body } = await r;
-        return { status, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode(body) };
+        const a = await r;
+        if (a === 'drop') throw new TypeError('Failed to fetch');
+        return { status: a.status, headers: { 'content-type': a.contentType ?? 'application/json' }, body: new TextEncoder().encode(a.body) };
       },
     },
   } as unknown as Device);
@@ -112,6 +166,12 @@ export async function startAccount(prefs: Record<string, string>, route = '/'): 
   await initialServices();
   container.delete(Crud);
   container.put(Crud, () => new Crud(), { permanent: true });
+  return fakes;
+}
+
+/** Installs the fakes with these stored preferences; the stack holds `route` alone. */
+export async function startAccount(prefs: Record<string, string>, route = '/'): Promise<Fakes> {
+  const fakes = await installFakes(prefs);
   nav.setRoutes(routeNames.map((name) => ({ name })));
   nav.offAllNamed(route);
   return fakes;

@@ -3,7 +3,7 @@ import { StatusRequest } from '../../core/class/statusrequest';
 import { PushNotificationService } from '../../core/class/push_notification_service';
 import { container } from '../../core/platform/container';
 import { nav, type DialogEntry } from '../../core/platform/navigation';
-import { deferred, stackNames, startKind, type FakeCrud } from '../../zgeneral/kind/testkit';
+import { deferred, dropped, raw, stackNames, startKind, type FakeCrud } from '../../zgeneral/kind/testkit';
 import { AmbsFormControllerImp } from './ambs_form_controller';
 import { AmbsOffersController } from './ambs_offers_controller';
 import { AmbsOrdersDetailsController } from './ambs_orders_details_controller';
@@ -51,8 +51,15 @@ describe('order lists', () => {
     ['success', { status: 'success', data: [order('1'), order('2')] }, StatusRequest.success, 2],
     ['a refusal', { status: 'failure' }, StatusRequest.failure, 0],
     ['data that is not a list of objects', { status: 'success', data: 'x' }, StatusRequest.failure, 0],
+    ['data whose elements are not all objects', { status: 'success', data: [1, null] }, StatusRequest.failure, 0],
     ['a server failure', StatusRequest.serverfailure, StatusRequest.serverfailure, 0],
     ['no connection', StatusRequest.offlinefailure, StatusRequest.offlinefailure, 0],
+    // As the request layer reads the answer itself.
+    ['a status 201', raw(201, JSON.stringify({ status: 'success', data: [order('1')] })), StatusRequest.success, 1],
+    ['an empty 204', raw(204, ''), StatusRequest.serverfailure, 0],
+    ['a body that is not JSON', raw(200, '<html>busy</html>', 'text/html'), StatusRequest.serverfailure, 0],
+    ['a JSON list', raw(200, '[1]'), StatusRequest.serverfailure, 0],
+    ['a dropped connection', dropped, StatusRequest.serverfailure, 0],
   ])('read %s', async (_what, reply, state, count) => {
     fake.reply('/ambulance/orders/pending.php', reply as never);
     nav.toNamed('/ambulance/ambs_orders_pending');
@@ -143,6 +150,7 @@ describe('order details', () => {
   });
 
   it('set out without a position ("0.0"): the success dialog, whose button closes three routes even with no in-progress list', async () => {
+    nav.toNamed('/ambs_home');
     const c = open({ orderid: '5', orderuserid: '77', orderlat: '0.0', orderlong: '0.0' });
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
@@ -151,8 +159,13 @@ describe('order details', () => {
     await vi.waitFor(() => expect(topDialog().options.message).toBe('لقد بدأت التحرك'));
     expect(topDialog().options.title).toBe('تم');
     expect(container.lookup(AmbsOrdersWorkingController)).toBeUndefined();
-    topDialog().options.onConfirm!();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/']));
+    // A second press of "تم" closes nothing more.
+    const done = topDialog().options.onConfirm!;
+    done();
+    done();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home']));
+    await settle();
+    expect(stackNames()).toEqual(['/', '/ambs_home']);
   });
 
   it('arrive: the message names nobody; the button reloads the in-progress list behind', async () => {
@@ -168,8 +181,13 @@ describe('order details', () => {
     await vi.waitFor(() => expect(topDialog().options.message).toBe('تم الوصول إتصل بالمريض الآن'));
     expect(send.mock.calls).toEqual([['users77', 'وصلك الإسعاف', 'الإسعاف قد وصل إليك، لا تنسى زر إنتهاء الطلب.', 'none', 'refreshambspending']]);
     const before = fake.sent.length;
-    topDialog().options.onConfirm!();
+    // A second press of "تم" reloads and closes nothing more.
+    const done = topDialog().options.onConfirm!;
+    done();
+    done();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambulance/ambs_orders_working']));
+    await settle();
+    expect(stackNames()).toEqual(['/', '/ambulance/ambs_orders_working']);
     expect(fake.sent.slice(before).map((r) => r.script)).toEqual(['/ambulance/orders/workingon.php']);
     expect(list.statusRequest).toBe(StatusRequest.success);
   });
@@ -223,6 +241,90 @@ async function myServicesSet(key: string, value: string) {
   await myServices().sharedPreferences.setString(key, value);
 }
 
+describe('the latest fetch fills the screen', () => {
+  const offer = (id: string) => ({ offer_id: id, offer_orderid: '9', offer_price: '1500' });
+  /** Answers the script's requests with promises the test settles, in the order they were made. */
+  function held(script: string) {
+    const replies: ReturnType<typeof deferred<unknown>>[] = [];
+    fake.reply(script, () => {
+      const d = deferred<unknown>();
+      replies.push(d);
+      return d.promise as never;
+    });
+    return replies;
+  }
+  const sentTo = async (script: string, n: number) => vi.waitFor(() => expect(fake.sent.filter((r) => r.script === script)).toHaveLength(n));
+
+  it.each([
+    [
+      'order details',
+      '/ambulance/orders/details.php',
+      () => {
+        nav.toNamed('/ambs_order_details', { orderid: '5' });
+        const c = put(AmbsOrdersDetailsController, () => new AmbsOrdersDetailsController({ orderid: '5' }), String(nav.topPage()!.key));
+        return { again: () => c.getOrders(), shown: () => c.orders.map((o) => o.orders_id), state: () => c.statusRequest };
+      },
+      (id: string) => ({ status: 'success', data: [order(id)], hasoffer: 0 }),
+    ],
+    [
+      'own offers',
+      '/ambulance/offers/offers.php',
+      () => {
+        nav.toNamed('/ambs_offers');
+        const c = put(AmbsOffersController, () => new AmbsOffersController());
+        return { again: () => c.getOffers(), shown: () => c.offers.map((f) => f.offer_id), state: () => c.statusRequest };
+      },
+      (id: string) => ({ status: 'success', data: [offer(id)] }),
+    ],
+  ] as const)('%s: an earlier reply that comes last is dropped', async (_what, script, make, reply) => {
+    const replies = held(script);
+    const c = make();
+    await sentTo(script, 1);
+    const again = c.again();
+    await sentTo(script, 2);
+    replies[1]!.resolve(reply('2'));
+    await again;
+    replies[0]!.resolve(reply('1'));
+    await settle();
+    expect(c.shown()).toEqual(['2']);
+    expect(c.state()).toBe(StatusRequest.success);
+  });
+
+  it('a withdrawal replaces a fetch of the offers still waiting, which would bring the offer back', async () => {
+    const replies = held('/ambulance/offers/offers.php');
+    nav.toNamed('/ambs_offers');
+    const c = put(AmbsOffersController, () => new AmbsOffersController());
+    await sentTo('/ambulance/offers/offers.php', 1);
+    fake.reply('/ambulance/offers/delete.php', { status: 'success' });
+    await c.deleteOffer('4');
+    replies[0]!.resolve({ status: 'success', data: [offer('4')] });
+    await settle();
+    expect(c.offers).toEqual([]);
+    expect(c.statusRequest).toBe(StatusRequest.success);
+  });
+
+  it('a withdrawal answered after a later fetch began leaves the screen to that fetch', async () => {
+    const deleted = deferred<unknown>();
+    fake.reply('/ambulance/offers/delete.php', () => deleted.promise as never);
+    const replies = held('/ambulance/offers/offers.php');
+    nav.toNamed('/ambs_offers');
+    const c = put(AmbsOffersController, () => new AmbsOffersController());
+    await sentTo('/ambulance/offers/offers.php', 1);
+    replies[0]!.resolve({ status: 'success', data: [offer('4')] });
+    await vi.waitFor(() => expect(c.offers).toHaveLength(1));
+    const withdrawal = c.deleteOffer('4');
+    const reload = c.getOffers();
+    await sentTo('/ambulance/offers/offers.php', 2);
+    deleted.resolve({ status: 'failure' });
+    await withdrawal;
+    expect(c.statusRequest).toBe(StatusRequest.loading);
+    replies[1]!.resolve({ status: 'success', data: [offer('5')] });
+    await reload;
+    expect(c.offers.map((f) => f.offer_id)).toEqual(['5']);
+    expect(c.statusRequest).toBe(StatusRequest.success);
+  });
+});
+
 describe('offer form', () => {
   function openForm(prices: unknown = { status: 'success', data: [0, 1, 2, 3, 4].map((i) => ({ setting_value_two: String(100 * i) })) }) {
     fake.reply('/prices.php', prices as never);
@@ -263,8 +365,13 @@ describe('offer form', () => {
     expect(send.mock.calls).toEqual([['users77', 'عرض إسعاف جديد', 'قدم الإسعاف عبدالر عرضاً لطلبك', 'none', 'refreshambspending']]);
     expect(topDialog().options).toMatchObject({ title: 'نجاح', message: 'تم إرسال العرض بنجاح', confirmText: 'تم' });
     const before = fake.sent.length;
-    topDialog().options.onConfirm!();
+    // A second press of "تم" reloads and closes nothing more.
+    const done = topDialog().options.onConfirm!;
+    done();
+    done();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambulance/ambs_orders_pending']));
+    await settle();
+    expect(stackNames()).toEqual(['/', '/ambulance/ambs_orders_pending']);
     expect(fake.sent.slice(before).map((r) => r.script)).toEqual(['/ambulance/orders/pending.php']);
   });
 

@@ -33,7 +33,8 @@ describe('AmbsData', () => {
   let fake: FakeCrud;
   beforeEach(async () => {
     fake = await startKind({});
-    for (const s of ['orders/pending.php', 'orders/details.php', 'offers/add.php', 'auth/user.php', 'auth/useredit.php', 'auth/editphotos.php', 'due.php']) {
+    for (const s of ['orders/pending.php', 'orders/details.php', 'offers/add.php', 'auth/user.php', 'auth/useredit.php', 'auth/editphotos.php', 'due.php',
+      'orders/workingon.php', 'orders/archive.php', 'orders/editstatus.php', 'offers/offers.php', 'offers/delete.php']) {
       fake.reply('/ambulance/' + s, { status: 'success' });
     }
   });
@@ -48,6 +49,11 @@ describe('AmbsData', () => {
     const file = { name: 'x.png', file: new Blob(['x']) };
     await d.editImage('1', file, 'photo');
     await d.sendPaymentData('1', file);
+    await d.getWorkingOnData('1');
+    await d.getArchiveData('1');
+    await d.editOrderStatus('5', '2');
+    await d.getOffers('1');
+    await d.deleteData('4');
     expect(fake.sent).toEqual([
       // No stored city: the text "null".
       { script: '/ambulance/orders/pending.php', fields: { city: 'null' } },
@@ -57,7 +63,29 @@ describe('AmbsData', () => {
       { script: '/ambulance/auth/useredit.php', fields: { ambid: '1', username: 'name12', password: 'pass', email: 'a@b.co', phone: '0912345678', desc: 'desc', city: 'كسلا' } },
       { script: '/ambulance/auth/editphotos.php', fields: { ambid: '1' }, file: { field: 'photo', name: 'x.png' } },
       { script: '/ambulance/due.php', fields: { ambid: '1' }, file: { field: 'files', name: 'x.png' } },
+      { script: '/ambulance/orders/workingon.php', fields: { ambid: '1' } },
+      { script: '/ambulance/orders/archive.php', fields: { ambid: '1' } },
+      { script: '/ambulance/orders/editstatus.php', fields: { orderid: '5', orderstatus: '2' } },
+      { script: '/ambulance/offers/offers.php', fields: { ambid: '1' } },
+      { script: '/ambulance/offers/delete.php', fields: { offerid: '4' } },
     ]);
-    expect(Object.keys(fake.sent[4].fields)).toEqual(['ambid', 'username', 'password', 'email', 'phone', 'desc', 'city']);
+    // As sent: the fields in their order, after the file of an upload.
+    expect(fake.wire).toEqual([
+      { script: '/ambulance/orders/pending.php', pairs: [['city', 'null']] },
+      { script: '/ambulance/orders/details.php', pairs: [['orderid', '5'], ['ambid', '1']] },
+      { script: '/ambulance/offers/add.php', pairs: [['ambid', '1'], ['orderid', '5'], ['price', '150']] },
+      { script: '/ambulance/auth/user.php', pairs: [['id', '1']] },
+      {
+        script: '/ambulance/auth/useredit.php',
+        pairs: [['ambid', '1'], ['username', 'name12'], ['password', 'pass'], ['email', 'a@b.co'], ['phone', '0912345678'], ['desc', 'desc'], ['city', 'كسلا']],
+      },
+      { script: '/ambulance/auth/editphotos.php', pairs: [['photo', { file: 'x.png' }], ['ambid', '1']] },
+      { script: '/ambulance/due.php', pairs: [['files', { file: 'x.png' }], ['ambid', '1']] },
+      { script: '/ambulance/orders/workingon.php', pairs: [['ambid', '1']] },
+      { script: '/ambulance/orders/archive.php', pairs: [['ambid', '1']] },
+      { script: '/ambulance/orders/editstatus.php', pairs: [['orderid', '5'], ['orderstatus', '2']] },
+      { script: '/ambulance/offers/offers.php', pairs: [['ambid', '1']] },
+      { script: '/ambulance/offers/delete.php', pairs: [['offerid', '4']] },
+    ]);
   });
 });

@@ -63,7 +63,11 @@ describe('profile edit', () => {
         { ambid: '12', username: 'إسعاف النيل', password, email: 'crew@amb.test', phone: '0912000001', desc: stored.desc, city: 'الخرطوم' },
       ],
     ]);
-    expect(JSON.stringify(prefsNow())).not.toContain(password || 'never-stored');
+    // The edited profile in the form's order; no password of any kind is stored.
+    await vi.waitFor(() => expect(fakes.writes).toHaveLength(5));
+    expect(fakes.writes).toEqual(['set username=إسعاف النيل', 'set email=crew@amb.test', 'set phone=0912000001', `set desc=${stored.desc}`, 'set city=الخرطوم']);
+    expect(prefsNow()).toEqual(stored);
+    if (password !== '') expect(JSON.stringify(fakes.stored)).not.toContain(password);
   });
 
   it('a changed city moves the city topic, so that logout later finds it', async () => {

@@ -72,14 +72,18 @@ function parts(s: Seen) {
 
 const file = (name: string, content = 'IMG') => ({ name, file: new Blob([content], { type: 'image/png' }) });
 
+// Form posts and uploads alike: 200 and 201 are answers, every other status a server failure.
+const statuses = [
+  [200, 'answer'],
+  [201, 'answer'],
+  [202, StatusRequest.serverfailure],
+  [204, StatusRequest.serverfailure],
+  [404, StatusRequest.serverfailure],
+  [500, StatusRequest.serverfailure],
+] as const;
+
 describe('Crud.postData', () => {
-  it.each([
-    [200, 'answer'],
-    [201, 'answer'],
-    [204, StatusRequest.serverfailure],
-    [404, StatusRequest.serverfailure],
-    [500, StatusRequest.serverfailure],
-  ])('status %i gives %s', async (status, expected) => {
+  it.each(statuses)('status %i gives %s', async (status, expected) => {
     reply = (res) => json(res, status, status === 204 ? '' : { status: 'success', data: [] });
     const lines = logLines();
     const result = await new Crud().postData(`${base}/x.php`, { a: '1' });
@@ -203,5 +207,19 @@ describe('Crud uploads', () => {
     const lines = logLines();
     expect(await new Crud().postDataWithOneFile(`${base}/x.php`, {}, file('a.png'))).toBe(StatusRequest.serverfailure);
     expect(lines()).toEqual([]);
+  });
+
+  it.each(statuses)('status %i gives %s', async (status, expected) => {
+    reply = (res) => json(res, status, status === 204 ? '' : { status: 'success', data: [] });
+    const lines = logLines();
+    const result = await new Crud().postDataWithOneFile(`${base}/x.php`, { a: '1' }, file('a.png'));
+    if (expected === 'answer') {
+      expect(result).toEqual({ status: 'success', data: [] });
+      // An upload writes no status line, only the decoded reply.
+      expect(lines()).toEqual(['{"status":"success","data":[]}']);
+    } else {
+      expect(result).toBe(expected);
+      expect(lines()).toEqual([]);
+    }
   });
 });

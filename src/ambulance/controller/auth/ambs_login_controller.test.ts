@@ -65,8 +65,23 @@ describe('ambulance login', () => {
     });
     expect(fakes.topics).toEqual(['subscribe ambulances', 'subscribe ambulancesomdurman', 'subscribe ambulances12']);
     expect(stackNames()).toEqual(['/servicespage', '/ambs_home']);
-    // The reply's password and code reach neither the store nor the console.
+    // Written in the table's order: `step` last, so a half-written account never counts as logged in.
     await vi.waitFor(() => expect(fakes.stored.step).toBe('2'));
+    expect(fakes.writes).toEqual([
+      'set id=12',
+      'set username=إسعاف النيل',
+      'set phone=912000001',
+      'set email=crew@amb.test',
+      'set desc=وصف',
+      'set city=أم درمان',
+      'set licen=l.png',
+      'set photo=p.png',
+      'set status=1',
+      'set due=0',
+      'set created=2026-01-10 09:30:00',
+      'set step=2',
+    ]);
+    // The reply's password and code reach neither the store nor the console.
     const everything = JSON.stringify(fakes.stored) + consoleLines(log).join('\n');
     expect(everything).not.toContain('the-secret-1');
     expect(everything).not.toContain('90817');
@@ -77,6 +92,7 @@ describe('ambulance login', () => {
     expect(topDialog()).toEqual({ title: 'خطأ', message: 'خطأ بالبريد الإلكتروني أو كلمة المرور' });
     expect(c.statusRequest).toBe(StatusRequest.failure);
     expect(prefsNow()).toEqual({ service: '5' });
+    expect(fakes.writes).toEqual([]);
     expect(fakes.topics).toEqual([]);
   });
 

@@ -67,6 +67,18 @@ describe('the home refresh', () => {
       due: '1500',
     });
     await vi.waitFor(() => expect(fakes.topics).toEqual(['unsubscribe ambulanceskhartoum', 'subscribe ambulanceskassala']));
+    // In the table's order; `id`, `created` and `step` are not rewritten.
+    expect(fakes.writes).toEqual([
+      'set username=إسعاف النيل',
+      'set phone=0912000001',
+      'set email=crew@amb.test',
+      'set desc=وصف',
+      'set city=كسلا',
+      'set licen=l.png',
+      'set photo=p.png',
+      'set status=2',
+      'set due=1500',
+    ]);
     expect(c.records).toHaveLength(2);
   });
 
@@ -78,7 +90,10 @@ describe('the home refresh', () => {
   ])('%s moves no topic', async (_, reply, state) => {
     const c = await openHome(reply);
     expect(c.statusRequest).toBe(state);
-    if (state !== StatusRequest.success) expect(prefsNow()).toEqual(stored);
+    if (state !== StatusRequest.success) {
+      expect(prefsNow()).toEqual(stored);
+      expect(fakes.writes).toEqual([]);
+    }
     await new Promise((r) => setTimeout(r, 10));
     expect(fakes.topics).toEqual([]);
   });

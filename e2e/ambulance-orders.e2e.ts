@@ -129,7 +129,7 @@ test('accepted by the patient: setting out with a position tracks and reports, a
   await page.clock.install();
   await control(standin, 'accept', { offerid: '1' });
   const home = await openHome(page);
-  expect(home).toBeTruthy();
+  await expect(home).toBeVisible();
   await fromDrawer(page, 'طلبات قيد التنفيذ');
   const working = route(page, '/ambulance/ambs_orders_working');
   await expect(working.getByTestId('order-card')).toHaveCount(3);
@@ -270,11 +270,11 @@ test.describe('push messages', () => {
     await expect(route(page, '/ambs_home')).toBeVisible();
     await standin.deliver(message('refreshorderpending'));
     await expect(page.getByTestId('snackbar')).toContainText('طلب إسعاف جديد في مدينتك');
-    await page.waitForTimeout(500);
-    expect(await fieldsOf(standin, '/ambulance/orders/pending.php')).toHaveLength(2);
-
+    // A reload would have gone out before the finished list's request, which comes next.
     await fromDrawer(page, 'طلبات منتهية');
     await expect(route(page, '/ambulance/ambs_orders_archive')).toBeVisible();
+    await expect.poll(async () => (await standin.requests('/ambulance/orders/archive.php')).length).toBe(1);
+    expect(await fieldsOf(standin, '/ambulance/orders/pending.php')).toHaveLength(2);
     await standin.deliver(message('refreshambstatus'));
     await expect(route(page, '/ambs_home')).toBeVisible();
     await expect(page.locator('[data-route]')).toHaveCount(1);

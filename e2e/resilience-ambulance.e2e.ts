@@ -287,7 +287,14 @@ const drivers: Driver[] = [
       await expect(screen.getByTestId('picked-image')).toBeVisible();
     },
     act: ({ page }) => route(page, '/ambs_edit_license_image').getByRole('button', { name: 'حفظ التعديل' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/ambs_edit_license_image'), f),
+    async shows({ page }, f) {
+      const screen = route(page, '/ambs_edit_license_image');
+      if (!f.partial) return failView(screen, f);
+      // A "success" without the new name is refused over the unchanged screen.
+      await expect(dialog(page).getByText('خطأ', { exact: true })).toBeVisible();
+      await expect(dialog(page).getByText('حدث خطأ ما', { exact: true })).toBeVisible();
+      await expect(screen.getByTestId('picked-image')).toBeVisible();
+    },
     back: async ({ page }) => void (await goBackTo(page, '/ambs_view_profile')),
   },
   {

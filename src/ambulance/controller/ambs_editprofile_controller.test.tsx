@@ -109,4 +109,23 @@ describe('image replacement', () => {
     expect(prefsNow()).toEqual({ ...stored, licen: 'new-licen.png' });
     expect(topDialog()).toEqual({ title: 'نجاح', message: 'تم التعديل' });
   });
+
+  it.each([
+    ['without the new name', { status: 'success', newphoto: 'other.png' }],
+    ['with an empty name', { status: 'success', newlicen: '' }],
+    ['with a name that is not text', { status: 'success', newlicen: 7 }],
+  ])('a "success" %s stores nothing and shows the refusal over the screen', async (_what, reply) => {
+    fakes.replies['/ambulance/auth/editphotos.php'] = [json(reply)];
+    nav.toNamed('/ambs_edit_license_image');
+    const c = container.put(AmbsEditProfileControllerImp, () => new AmbsEditProfileControllerImp(), { tag: 'licen' });
+    fakes.picks.push(picked('licence.jpg'));
+    await c.chooseImageGallery();
+    await c.editImage(licen);
+    expect(fakes.sent).toHaveLength(1);
+    expect(topDialog()).toEqual({ title: 'خطأ', message: 'حدث خطأ ما' });
+    expect(prefsNow()).toEqual(stored);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fakes.writes).toEqual([]);
+    expect(nav.stack().filter((e) => e.kind === 'page').map((e) => e.name)).toEqual(['/ambs_home', '/ambs_edit_license_image']);
+  });
 });

@@ -124,10 +124,8 @@ describe('sendPush against the service', () => {
   it('a 401 logs the failure line and the action goes on', async () => {
     await standin.control('POST', 'override', { script: '/v1/projects/*', status: 401, times: 1 });
     const before = lines.length;
-    const steps: string[] = [];
-    await sendPush(() => ['users12', 'بدأ الإسعاف التحرك', 'الإسعاف abcdef في طريقه إليك', 'none', 'refreshambspending']);
-    steps.push('dialog');
-    expect(steps).toEqual(['dialog']);
+    // The send settles without an error, so the action that awaited it takes its next step.
+    await expect(sendPush(() => ['users12', 'بدأ الإسعاف التحرك', 'الإسعاف abcdef في طريقه إليك', 'none', 'refreshambspending'])).resolves.toBeUndefined();
     expect(lines.slice(before)).toEqual(['oooooooooooooo notification failed : 401']);
   });
 

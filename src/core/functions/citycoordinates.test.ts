@@ -16,7 +16,23 @@ function holds(box: CityBox, [lat, long]: [number, number]): boolean {
   return box.southWest[0] <= lat && lat <= box.northEast[0] && box.southWest[1] <= long && long <= box.northEast[1];
 }
 
-const portSudan = cityBoxes[0][1];
+// The twelve boxes as south, west, north, east, in the order the stored city is compared.
+const edges: [string, number, number, number, number][] = [
+  ['بورتسودان', 19.52982050933457, 37.12572597283279, 19.697666133570273, 37.26271173758944],
+  ['عطبرة', 17.66442157655169, 33.961316505707, 17.722315164801927, 34.059335141892525],
+  ['مدني', 14.296921202006558, 33.509588802609066, 14.465863818865104, 33.57893999178411],
+  ['القضارف', 13.984369176140804, 35.31345009302674, 14.076299403582095, 35.43567298087978],
+  ['كسلا', 15.413783859268822, 36.37292257264068, 15.49733794810238, 36.45137181386097],
+  ['مروي', 18.44601881594843, 31.821814878479753, 18.51407318244488, 31.843100887038432],
+  ['أم درمان', 15.501567281051651, 32.36349844770904, 15.78654804288272, 32.54202626142698],
+  ['شندي', 16.65012479512781, 33.43388678222934, 16.708829437893467, 33.463412536036536],
+  ['كريمة', 18.45490716480801, 31.795390302822533, 18.585124332996312, 31.845858742469723],
+  ['الدامر', 17.55533382350695, 33.96783862597098, 17.60966292090415, 33.97925410732403],
+  ['بحري', 15.637939215274317, 32.45159796745202, 16.32444686108335, 33.303038370228194],
+  ['الخرطوم', 15.377715214042102, 32.456572613685275, 15.634436348368105, 32.6605063230599],
+];
+const asBox = ([, south, west, north, east]: (typeof edges)[number]): CityBox => ({ southWest: [south, west], northEast: [north, east] });
+const portSudan = asBox(edges[0]!);
 
 describe('CityCoordinates', () => {
   beforeEach(() => container.delete(MyServices));
@@ -42,6 +58,14 @@ describe('CityCoordinates', () => {
     expect(box.southWest[0]).toBeLessThan(box.northEast[0]);
     expect(box.southWest[1]).toBeLessThan(box.northEast[1]);
     expect(city === 'بورتسودان' || box !== portSudan).toBe(true);
+  });
+
+  it('keeps the twelve boxes, edge for edge, in their order', async () => {
+    expect(cityBoxes.map(([name, box]) => [name, box])).toEqual(edges.map((e) => [e[0], asBox(e)]));
+    for (const e of edges) {
+      await withCity(e[0]);
+      expect(CityCoordinates(), e[0]).toEqual(asBox(e));
+    }
   });
 
   it('has a box for each city of the city choice, in its order', () => {

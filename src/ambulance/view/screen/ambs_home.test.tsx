@@ -1,5 +1,4 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { container } from '../../../core/platform/container';
 import { nav } from '../../../core/platform/navigation';
@@ -51,25 +50,24 @@ describe('the home by account state', () => {
     ['active', '1', '1500', true],
   ])('%s: the open orders open from the large button and the drawer only for an active account', async (_what, status, due, opens) => {
     await home(status, due);
-    const user = userEvent.setup();
     const pending = opens ? ['/ambs_home', '/ambulance/ambs_orders_pending'] : ['/ambs_home'];
 
     const back = () => act(() => void (stackNames().length > 1 && nav.pop()));
 
-    await user.click(screen.getByRole('button', { name: 'طلبات مفتوحة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'طلبات مفتوحة' }));
     expect(stackNames()).toEqual(pending);
     back();
 
-    await user.click(screen.getByRole('button', { name: 'القائمة' }));
+    fireEvent.click(screen.getByRole('button', { name: 'القائمة' }));
     const drawer = within(await screen.findByRole('presentation'));
     const entry = drawer.getByRole('button', { name: 'طلبات مفتوحة' });
     // Greyed out while it leads nowhere.
     expect(getComputedStyle(within(entry).getByText('طلبات مفتوحة')).color).toBe(opens ? 'rgb(66, 66, 66)' : 'rgb(189, 189, 189)');
-    await user.click(entry);
+    fireEvent.click(entry);
     expect(stackNames()).toEqual(pending);
     back();
     // The other lists open in every state.
-    await user.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'طلبات قيد التنفيذ' }));
+    fireEvent.click(within(await screen.findByRole('presentation')).getByRole('button', { name: 'طلبات قيد التنفيذ' }));
     expect(stackNames()).toEqual(['/ambs_home', '/ambulance/ambs_orders_working']);
     expect(fakes.sent.map((s) => s.script)).toEqual(['/ambulance/auth/user.php']);
   });

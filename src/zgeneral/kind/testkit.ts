@@ -50,9 +50,9 @@ function toAnswer(fakes: Fakes, a: Answerable): Answer {
   return { status: 200, body: JSON.stringify(a) };
 }
 
-/** The device's requests and the table it answers from (by script). */
+/** The device's requests and the table it answers from (by script); named as when it stood in for `Crud`. */
 export class FakeCrud {
-  /** Every request in the order made, its fields as an object (in the order sent). */
+  /** Every request the device got, in order, its fields as an object (in the order sent). */
   sent: SentRequest[] = [];
   answers = new Map<string, Answerer>();
   /** By script, the answer each request under way had when it was made, oldest first. */

@@ -52,6 +52,7 @@ describe('order lists', () => {
     ['a refusal', { status: 'failure' }, StatusRequest.failure, 0],
     ['data that is not a list of objects', { status: 'success', data: 'x' }, StatusRequest.failure, 0],
     ['data whose elements are not all objects', { status: 'success', data: [1, null] }, StatusRequest.failure, 0],
+    ['an order beside a null', { status: 'success', data: [order('1'), null] }, StatusRequest.failure, 0],
     ['a server failure', StatusRequest.serverfailure, StatusRequest.serverfailure, 0],
     ['no connection', StatusRequest.offlinefailure, StatusRequest.offlinefailure, 0],
     // As the request layer reads the answer itself.

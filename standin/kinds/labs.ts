@@ -6,7 +6,7 @@ import { makeSample, type Rgb } from '../png.ts';
 import { defineKind, type Kind } from '../types.ts';
 import type { ImageStore } from '../images.ts';
 import { accountScripts } from './accounts.ts';
-import { hours, localTime, visitControl, visitScripts, type VisitKind, type VisitOffer, type VisitState } from './visits.ts';
+import { hours, localTime, offerHead, orderDefaults, sampleVisits, visitControl, visitScripts, type VisitKind, type VisitOffer, type VisitState } from './visits.ts';
 import { withWorkerAccounts, type WorkerAccount, type WorkerAccountKind, type WorkerAccountsState } from './worker_accounts.ts';
 
 const orderKeys = [
@@ -45,7 +45,7 @@ const request: Rgb = [245, 245, 220];
 
 function makeOrder(id: number, now: number, o: Partial<LabOrder>): LabOrder {
   return {
-    orders_id: String(id),
+    ...orderDefaults(id, now),
     orders_usersid: String(200 + id),
     orderuser: 'مستخدم رقم ' + id,
     orderphone: '0913' + String(100000 + id),
@@ -54,27 +54,15 @@ function makeOrder(id: number, now: number, o: Partial<LabOrder>): LabOrder {
     orders_patient: 'مريض رقم ' + id,
     orders_test_text: 'فحص دم شامل (CBC)، سكر صائم',
     orders_test_image: 'none',
-    orders_lat: '15.5007',
-    orders_long: '32.5599',
     orders_nur_lat: '0',
     orders_nur_long: '0',
-    orders_address: 'الخرطوم، حي الرياض، شارع المشتل',
-    orders_gender: 'ذكر',
-    orders_age: '45',
-    orders_time: localTime(new Date(now + hours(3))),
-    orders_status: '0',
-    orders_datetime: localTime(new Date(now - hours(2))),
-    city: 'الخرطوم',
     ...o,
   };
 }
 
 function offerElement(f: VisitOffer, o: LabOrder): Record<string, string> {
   return {
-    offer_id: f.offer_id,
-    offer_orderid: f.offer_orderid,
-    orderuserid: o.orders_usersid,
-    orderstatus: o.orders_status,
+    ...offerHead(f, o),
     orderpatient: o.orders_patient,
     orderlat: o.orders_lat,
     orderlong: o.orders_long,
@@ -88,43 +76,27 @@ function offerElement(f: VisitOffer, o: LabOrder): Record<string, string> {
 
 const visits: VisitKind<LabOrder> = { folder: 'labs', idField: 'labid', orderWorker: 'orders_labid', orderKeys, makeOrder, offerElement };
 
-function seedOrders(): VisitState<LabOrder> {
-  const now = Date.now();
-  const at = (id: number, o: Partial<LabOrder>) => makeOrder(id, now, o);
-  const orders: LabOrder[] = [
-    at(1, { orders_patient: 'أمنة الطاهر', orders_gender: 'أنثى', orders_age: '34', orders_test_text: 'فحص دم شامل (CBC)، وظائف الكبد، سكر صائم' }),
-    at(2, {
-      orders_patient: 'بكري حسن',
-      orders_age: '58',
-      orders_test_text: 'none',
-      orders_test_image: 'request-2.png',
-      orders_lat: '0',
-      orders_long: '0',
-      orders_address: 'الخرطوم، الصحافة مربع 12',
-      orders_datetime: localTime(new Date(now - hours(5))),
-    }),
-    at(3, { orders_patient: 'سلمى عوض', orders_gender: 'أنثى', orders_age: '27', orders_test_text: 'فحص الملاريا', orders_datetime: localTime(new Date(now - hours(26))) }),
-    at(4, { orders_patient: 'مريم حسن', city: 'بحري', orders_address: 'بحري، الحلفايا' }),
-    at(5, { orders_patient: 'يوسف إبراهيم', city: 'أم درمان', orders_address: 'أم درمان، الثورة' }),
-    at(6, { orders_patient: 'سارة علي', orders_status: '1', orders_labid: '1' }),
-    at(7, { orders_patient: 'خالد عمر', orders_status: '2', orders_labid: '1' }),
-    at(8, { orders_patient: 'نادية صالح', orders_status: '4', orders_labid: '1', orders_datetime: localTime(new Date(now - hours(72))) }),
-    at(9, { orders_patient: 'عمر بشير', orders_status: '4', orders_labid: '1', orders_datetime: localTime(new Date(now - hours(240))) }),
-    at(10, { orders_patient: 'حسن الأمين', orders_status: '1', orders_labid: '2' }),
-  ];
-  const offered = localTime(new Date(now - hours(1)));
-  return {
-    accounts: [],
-    orders,
-    offers: [
-      { offer_id: '1', offer_orderid: '3', worker: '1', offer_price: '2500', offer_time: offered, state: 'open' },
-      { offer_id: '2', offer_orderid: '6', worker: '1', offer_price: '3000', offer_time: offered, state: 'accepted' },
-      { offer_id: '3', offer_orderid: '7', worker: '1', offer_price: '1800', offer_time: offered, state: 'accepted' },
+// Orders 1 and 3 carry typed tests; order 2 an image of the doctor's request and no map position.
+const seedOrders = () =>
+  sampleVisits(
+    visits,
+    'orders_patient',
+    [
+      { orders_patient: 'أمنة الطاهر', orders_gender: 'أنثى', orders_age: '34', orders_test_text: 'فحص دم شامل (CBC)، وظائف الكبد، سكر صائم' },
+      {
+        orders_patient: 'بكري حسن',
+        orders_age: '58',
+        orders_test_text: 'none',
+        orders_test_image: 'request-2.png',
+        orders_lat: '0',
+        orders_long: '0',
+        orders_address: 'الخرطوم، الصحافة مربع 12',
+        orders_datetime: localTime(new Date(Date.now() - hours(5))),
+      },
+      { orders_patient: 'سلمى عوض', orders_gender: 'أنثى', orders_age: '27', orders_test_text: 'فحص الملاريا', orders_datetime: localTime(new Date(Date.now() - hours(26))) },
     ],
-    nextOrder: orders.length + 1,
-    nextOffer: 4,
-  };
-}
+    ['2500', '3000', '1800'],
+  );
 
 /** The seeded laboratories. The first is active, owes dues and works in Khartoum, where the open orders are. */
 function seedAccounts(images: ImageStore): WorkerAccount[] {

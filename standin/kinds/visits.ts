@@ -139,3 +139,60 @@ export function visitControl<O extends VisitOrder>(k: VisitKind<O>): Record<stri
     },
   };
 }
+
+/** What every visiting kind's new order starts with: open, in Khartoum, due in 3 hours, placed 2 hours ago. */
+export function orderDefaults(id: number, now: number) {
+  return {
+    orders_id: String(id),
+    orders_lat: '15.5007',
+    orders_long: '32.5599',
+    orders_address: 'الخرطوم، حي الرياض، شارع المشتل',
+    orders_gender: 'ذكر',
+    orders_age: '45',
+    orders_time: localTime(new Date(now + hours(3))),
+    orders_status: '0',
+    orders_datetime: localTime(new Date(now - hours(2))),
+    city: 'الخرطوم',
+  };
+}
+
+/** The first keys of an own-offer element. */
+export function offerHead(f: VisitOffer, o: VisitOrder): Record<string, string> {
+  return { offer_id: f.offer_id, offer_orderid: f.offer_orderid, orderuserid: o.orders_usersid, orderstatus: o.orders_status };
+}
+
+/**
+ * The sample state of a visiting kind: the kind's own open orders 1 to 3 in Khartoum, then 4 open
+ * in "بحري", 5 in "أم درمان", 6 ("1") and 7 ("2") in progress for worker 1, 8 and 9 finished for
+ * it, 10 in progress for worker 2; offer 1 of worker 1 open on order 3, offers 2 and 3 accepted on
+ * orders 6 and 7, at the prices given. `nameKey` is the key that names the patient on the cards.
+ */
+export function sampleVisits<O extends VisitOrder>(
+  k: VisitKind<O>,
+  nameKey: string,
+  first: readonly [Partial<O>, Partial<O>, Partial<O>],
+  prices: readonly [string, string, string],
+): VisitState<O> {
+  const now = Date.now();
+  const at = (id: number, o: Record<string, string>) => k.makeOrder(id, now, o as Partial<O>);
+  const mine = (name: string, status: string, worker = '1', o: Record<string, string> = {}) => ({ [nameKey]: name, orders_status: status, [k.orderWorker]: worker, ...o });
+  const orders: O[] = [
+    ...first.map((o, i) => k.makeOrder(i + 1, now, o)),
+    at(4, { [nameKey]: 'مريم حسن', city: 'بحري', orders_address: 'بحري، الحلفايا' }),
+    at(5, { [nameKey]: 'يوسف إبراهيم', city: 'أم درمان', orders_address: 'أم درمان، الثورة' }),
+    at(6, mine('سارة علي', '1')),
+    at(7, mine('خالد عمر', '2')),
+    at(8, mine('نادية صالح', '4', '1', { orders_datetime: localTime(new Date(now - hours(72))) })),
+    at(9, mine('عمر بشير', '4', '1', { orders_datetime: localTime(new Date(now - hours(240))) })),
+    at(10, mine('حسن الأمين', '1', '2')),
+  ];
+  const offered = localTime(new Date(now - hours(1)));
+  const offer = (id: string, order: string, price: string, state: VisitOffer['state']): VisitOffer => ({ offer_id: id, offer_orderid: order, worker: '1', offer_price: price, offer_time: offered, state });
+  return {
+    accounts: [],
+    orders,
+    offers: [offer('1', '3', prices[0], 'open'), offer('2', '6', prices[1], 'accepted'), offer('3', '7', prices[2], 'accepted')],
+    nextOrder: orders.length + 1,
+    nextOffer: 4,
+  };
+}

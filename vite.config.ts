@@ -13,6 +13,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     restoreMocks: true,
+    // Runs side by side on one machine can slow a screen test past the 5 s default.
+    testTimeout: 20_000,
     silent: 'passed-only',
   },
 });

@@ -1,0 +1,489 @@
+// The resilience suite on the clinic kind: every script its screens call, met with each fault
+// of ./resilience-kit.ts.
+import type { Locator, Page } from '@playwright/test';
+import { clinicAdmin, expect, route } from './fixtures';
+import { failView, resilienceTests, type Driver, type T } from './resilience-kit';
+import { dialog, goBackTo, pickFile, roads, typeCode, type KindRoad } from './roads';
+
+const clinicRoad: KindRoad = {
+  service: '2',
+  home: '/clin/clin_home',
+  login: '/clin_login',
+  loginTitle: 'تطبيق العيادة',
+  worker: clinicAdmin,
+  here: { lat: 15.52, long: 32.56 },
+};
+const password = 'clinics123';
+const code = '22222';
+
+const { start, startHome, openLogin, fromDrawer } = roads(clinicRoad);
+
+// ---- the road to each screen ----
+
+let signups = 0;
+
+async function fillSignup(page: Page): Promise<void> {
+  const n = ++signups;
+  const signup = route(page, '/clin_signup');
+  await signup.getByLabel('إسم المجمع').fill('مجمع الشمال الطبي');
+  await signup.getByLabel('البريد الإلكتروني').fill(`clin${n}@clin.test`);
+  await signup.getByLabel('رقم الهاتف').fill(String(911000000 + n).padStart(10, '0'));
+  await signup.getByLabel('العنوان').fill('شارع النيل، كسلا، قرب السوق');
+  await signup.getByLabel('كلمة المرور').fill('north-secret-99');
+  await signup.getByLabel('إختر المدينة').click();
+  await page.getByRole('option', { name: 'كسلا' }).click();
+}
+
+/** A sign-up the stand-in accepts without keeping it, so the code screen opens for it. */
+async function toSignupCode({ page, standin }: T): Promise<void> {
+  await route(page, '/clin_login').getByRole('button', { name: 'إنشاء حساب' }).click();
+  await fillSignup(page);
+  await standin.override({ script: '/clinics/auth/signup.php', body: '{"status":"success"}', times: 1 });
+  await route(page, '/clin_signup').getByRole('button', { name: 'إنشاء حساب' }).click();
+  await expect(route(page, '/verfiycodesignup').getByText('رمز التأكيد')).toBeVisible();
+}
+
+async function toForgotCode(page: Page): Promise<void> {
+  await route(page, '/clin_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+  const forget = route(page, '/forgetpassword');
+  await forget.getByLabel('البريد الالكتروني').fill(clinicAdmin.email);
+  await forget.getByRole('button', { name: 'تحقق' }).click();
+  await expect(route(page, '/verfiycodeforgot')).toBeVisible();
+}
+
+async function atLogin({ page }: T): Promise<void> {
+  await start(page);
+  await openLogin(page);
+}
+
+async function openClinics(page: Page): Promise<Locator> {
+  await fromDrawer(page, 'العيادات');
+  const list = route(page, '/clinics');
+  await expect(list.getByTestId('clinic-card').first()).toBeVisible();
+  return list;
+}
+
+async function openClinic(page: Page, name: string): Promise<Locator> {
+  await route(page, '/clinics').getByTestId('clinic-card').filter({ hasText: name }).click();
+  const details = route(page, '/clin_details');
+  await expect(details.getByTestId('clinic-details')).toBeVisible();
+  return details;
+}
+
+async function openRequests(page: Page): Promise<Locator> {
+  await route(page, '/clin/clin_home').getByRole('button', { name: 'طلبات الحجز' }).click();
+  const list = route(page, '/clin/clin_orders_pending');
+  await expect(list.getByTestId('order-card').first()).toBeVisible();
+  return list;
+}
+
+async function openBooking(page: Page, patient: string): Promise<Locator> {
+  await route(page, '/clin/clin_orders_pending').getByTestId('order-card').filter({ hasText: patient }).getByRole('button', { name: 'التفاصيل' }).click();
+  const details = route(page, '/clin/clin_order_details');
+  await expect(details.getByTestId('booking-details')).toBeVisible();
+  return details;
+}
+
+async function openConfirmation(page: Page): Promise<Locator> {
+  await route(page, '/clin/clin_order_details').getByRole('button', { name: 'تأكيد الحجز' }).click();
+  const form = route(page, '/clin_form');
+  await form.getByLabel('نمرة الحجز').fill('15');
+  return form;
+}
+
+async function openArchive(page: Page): Promise<Locator> {
+  await fromDrawer(page, 'حجوزات مؤكدة');
+  const list = route(page, '/clin/clin_orders_archive');
+  await expect(list.getByTestId('order-card').first()).toBeVisible();
+  return list;
+}
+
+const atHome = async ({ page }: T) => void (await startHome(page));
+const backHome = async ({ page }: T) => void (await goBackTo(page, '/clin/clin_home'));
+
+const loginPrefs = ['id', 'username', 'phone', 'email', 'address', 'city', 'status', 'created', 'step'];
+const refreshPrefs = ['username', 'phone', 'email', 'address', 'city', 'status'];
+
+/** A form filled with a clinic the stand-in has not got. */
+async function fillClinic(form: Locator, page: Page): Promise<void> {
+  await form.getByLabel('إسم العيادة').fill('عيادة القلب والأوعية');
+  await form.getByLabel('مؤهلات العيادة').fill('عيادة متخصصة في أمراض القلب يعمل بها استشاري قلب وأوعية دموية بخبرة طويلة.');
+  await form.getByLabel('أوقات العمل').fill('السبت للأربعاء من 4 م حتى 10 م');
+  await form.getByLabel('سعر المقابلة').fill('7000');
+  await form.getByLabel('إختر التخصص الطبي').click();
+  await page.getByRole('option', { name: 'طب العيون' }).click();
+}
+
+/** A confirmation the stand-in accepts without keeping, so the patient's message follows. */
+async function confirmationReady({ page, standin }: T): Promise<void> {
+  await openBooking(page, 'أحمد علي');
+  await openConfirmation(page);
+  await standin.override({ script: '/clinics/orders/editstatus.php', body: '{"status":"success"}', times: 1 });
+}
+
+const drivers: Driver[] = [
+  {
+    name: 'login',
+    script: '/clinics/auth/login.php',
+    writes: loginPrefs,
+    partial: JSON.stringify({ status: 'success', data: { cadmin_id: 1, cadmin_name: clinicAdmin.username, cadmin_email: clinicAdmin.email } }),
+    open: atLogin,
+    async ready({ page }) {
+      const login = route(page, '/clin_login');
+      await login.getByLabel('البريد الإلكتروني').fill(clinicAdmin.email);
+      await login.getByLabel('كلمة المرور').fill(password);
+    },
+    act: ({ page }) => route(page, '/clin_login').getByRole('button', { name: 'تسجيل الدخول' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_login'), f),
+    async back({ page }) {
+      await goBackTo(page, '/servicespage');
+      await openLogin(page);
+    },
+  },
+  {
+    name: 'sign-up',
+    script: '/clinics/auth/signup.php',
+    open: atLogin,
+    async ready({ page }) {
+      await route(page, '/clin_login').getByRole('button', { name: 'إنشاء حساب' }).click();
+      await fillSignup(page);
+    },
+    act: ({ page }) => route(page, '/clin_signup').getByRole('button', { name: 'إنشاء حساب' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_signup'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
+  },
+  {
+    name: 'sign-up code check',
+    script: '/clinics/auth/verfiycodesignup.php',
+    open: atLogin,
+    ready: toSignupCode,
+    act: ({ page }) => typeCode(page, '12345'),
+    shows: ({ page }, f) => failView(route(page, '/verfiycodesignup'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
+  },
+  {
+    name: 'sign-up code resend',
+    script: '/clinics/auth/resend.php',
+    open: atLogin,
+    ready: toSignupCode,
+    act: ({ page }) => route(page, '/verfiycodesignup').getByRole('button', { name: 'إعادة إرسال الرمز' }).click(),
+    shows: ({ page }) => expect(dialog(page)).toContainText('حدث خطأ أثناء إعادة الإرسال'),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
+  },
+  {
+    name: 'forgotten password: e-mail check',
+    script: '/clinics/auth/checkemailforgot.php',
+    open: atLogin,
+    async ready({ page }) {
+      await route(page, '/clin_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+      await route(page, '/forgetpassword').getByLabel('البريد الالكتروني').fill(clinicAdmin.email);
+    },
+    act: ({ page }) => route(page, '/forgetpassword').getByRole('button', { name: 'تحقق' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/forgetpassword'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
+  },
+  {
+    name: 'forgotten password: code check',
+    script: '/clinics/auth/verifycodeforgot.php',
+    open: atLogin,
+    ready: ({ page }) => toForgotCode(page),
+    act: ({ page }) => typeCode(page, code),
+    shows: ({ page }, f) => failView(route(page, '/verfiycodeforgot'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
+  },
+  {
+    name: 'forgotten password: new password',
+    script: '/clinics/auth/resetpassword.php',
+    open: atLogin,
+    async ready({ page }) {
+      await toForgotCode(page);
+      await typeCode(page, code);
+      const reset = route(page, '/resetpassword');
+      await reset.getByPlaceholder('ادخل كلمة المرور').fill('fresh-pass-2024');
+      await reset.getByPlaceholder('أعد إدخال كلمة المرور').fill('fresh-pass-2024');
+    },
+    act: ({ page }) => route(page, '/resetpassword').getByRole('button', { name: 'حفظ' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/resetpassword'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
+  },
+  {
+    name: 'home account refresh',
+    script: '/clinics/auth/user.php',
+    writes: refreshPrefs,
+    partial: JSON.stringify({ status: 'success', data: [{ cadmin_id: 1, cadmin_name: 'اسم آخر', cadmin_city: 'كسلا' }] }),
+    open: atHome,
+    act: ({ page }) => page.getByRole('button', { name: 'تحديث' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin/clin_home'), f),
+  },
+  {
+    name: 'profile edit',
+    script: '/clinics/auth/useredit.php',
+    writes: ['username', 'email', 'phone', 'address', 'city'],
+    async open({ page }) {
+      await startHome(page);
+      await fromDrawer(page, clinicAdmin.username);
+    },
+    async ready({ page }) {
+      await route(page, '/clin_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+      const edit = route(page, '/clin_edit_profile');
+      await edit.getByLabel('العنوان').fill('شارع الجمهورية، كسلا، مربع 4');
+      await edit.getByLabel('إختر المدينة').click();
+      await page.getByRole('option', { name: 'كسلا' }).click();
+    },
+    act: ({ page }) => route(page, '/clin_edit_profile').getByRole('button', { name: 'حفظ التعديل' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_edit_profile'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_view_profile')),
+  },
+  {
+    name: 'clinic list',
+    script: '/clinics/auth/clinics.php',
+    async open({ page }) {
+      await startHome(page);
+      await openClinics(page);
+      await goBackTo(page, '/clin/clin_home');
+    },
+    act: ({ page }) => fromDrawer(page, 'العيادات'),
+    shows: ({ page }, f) => failView(route(page, '/clinics'), f),
+    back: backHome,
+  },
+  {
+    name: 'clinic details',
+    script: '/clinics/auth/details.php',
+    async open({ page }) {
+      await startHome(page);
+      await openClinics(page);
+    },
+    act: ({ page }) => route(page, '/clinics').getByTestId('clinic-card').first().click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_details'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clinics')),
+  },
+  ...(
+    [
+      ['clinic closing', 'عيادة الأطفال التخصصية', 'إغلاق العيادة', true],
+      ['clinic opening', 'عيادة الأسنان الحديثة', 'فتح العيادة', false],
+    ] as const
+  ).map(
+    ([name, clinic, button, asks]): Driver => ({
+      name,
+      script: '/clinics/auth/editstatus.php',
+      async open({ page }) {
+        await startHome(page);
+        await openClinics(page);
+      },
+      async ready({ page }) {
+        await openClinic(page, clinic);
+        if (asks) {
+          await route(page, '/clin_details').getByRole('button', { name: button }).click();
+          await expect(dialog(page)).toContainText('هل تريد إغلاق العيادة ؟');
+        }
+      },
+      act: ({ page }) => (asks ? dialog(page).getByRole('button', { name: 'نعم' }) : route(page, '/clin_details').getByRole('button', { name: button })).click(),
+      shows: ({ page }, f) => failView(route(page, '/clin_details'), f),
+      back: async ({ page }) => void (await goBackTo(page, '/clinics')),
+    }),
+  ),
+  {
+    name: 'clinic deletion',
+    script: '/clinics/auth/delete.php',
+    async open({ page }) {
+      await startHome(page);
+      await openClinics(page);
+    },
+    async ready({ page }) {
+      await openClinic(page, 'عيادة العيون الجديدة');
+      await route(page, '/clin_details').getByRole('button', { name: 'حذف العيادة' }).click();
+      await expect(dialog(page)).toContainText('هل تريد حذف العيادة ؟');
+    },
+    act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_details'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clinics')),
+  },
+  {
+    name: 'specialty list',
+    script: '/clinics/auth/fields.php',
+    async open({ page }) {
+      await startHome(page);
+      await openClinics(page);
+    },
+    act: ({ page }) => route(page, '/clinics').getByRole('button', { name: 'إضافة عيادة' }).click(),
+    async shows({ page }, f) {
+      // The menu's place shows the failure; the form stays.
+      const add = route(page, '/clin_add');
+      await failView(add, f);
+      await expect(add.getByLabel('إسم العيادة')).toBeVisible();
+    },
+    back: async ({ page }) => void (await goBackTo(page, '/clinics')),
+  },
+  {
+    name: 'clinic adding',
+    script: '/clinics/auth/addclinic.php',
+    async open({ page }) {
+      await startHome(page);
+      await openClinics(page);
+    },
+    async ready({ page }) {
+      await route(page, '/clinics').getByRole('button', { name: 'إضافة عيادة' }).click();
+      const add = route(page, '/clin_add');
+      await fillClinic(add, page);
+      await pickFile(page, add.getByRole('button', { name: 'صورة المستند' }), 'register.png');
+      await expect(add.getByTestId('picked-image')).toBeVisible();
+    },
+    act: ({ page }) => route(page, '/clin_add').getByRole('button', { name: 'إضافة العيادة' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_add'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clinics')),
+  },
+  {
+    name: 'clinic edit',
+    script: '/clinics/auth/clinicedit.php',
+    async open({ page }) {
+      await startHome(page);
+      await openClinics(page);
+      await openClinic(page, 'عيادة الأطفال التخصصية');
+    },
+    async ready({ page }) {
+      await route(page, '/clin_details').getByRole('button', { name: 'تعديل العيادة' }).click();
+      await route(page, '/clin_edit').getByLabel('سعر المقابلة').fill('6000');
+    },
+    act: ({ page }) => route(page, '/clin_edit').getByRole('button', { name: 'حفظ التعديل' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_edit'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_details')),
+  },
+  {
+    name: 'clinic document',
+    script: '/clinics/auth/editphotos.php',
+    async open({ page }) {
+      await startHome(page);
+      await openClinics(page);
+      await openClinic(page, 'عيادة الأطفال التخصصية');
+    },
+    async ready({ page }) {
+      await route(page, '/clin_details').getByRole('button', { name: 'تعديل مستند التسجيل' }).click();
+      const cert = route(page, '/clin_edit_cert_image');
+      await pickFile(page, cert.getByRole('button', { name: 'صورة المستند' }), 'new register.png');
+      await expect(cert.getByTestId('picked-image')).toBeVisible();
+    },
+    act: ({ page }) => route(page, '/clin_edit_cert_image').getByRole('button', { name: 'حفظ التعديل' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_edit_cert_image'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin_details')),
+  },
+  {
+    name: 'booking requests',
+    script: '/clinics/orders/pending.php',
+    async open({ page }) {
+      await startHome(page);
+      await openRequests(page);
+      await goBackTo(page, '/clin/clin_home');
+    },
+    act: ({ page }) => route(page, '/clin/clin_home').getByRole('button', { name: 'طلبات الحجز' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin/clin_orders_pending'), f),
+    back: backHome,
+  },
+  {
+    name: 'confirmed bookings',
+    script: '/clinics/orders/archive.php',
+    async open({ page }) {
+      await startHome(page);
+      await openArchive(page);
+      await goBackTo(page, '/clin/clin_home');
+    },
+    act: ({ page }) => fromDrawer(page, 'حجوزات مؤكدة'),
+    shows: ({ page }, f) => failView(route(page, '/clin/clin_orders_archive'), f),
+    back: backHome,
+  },
+  {
+    name: 'booking details',
+    script: '/clinics/orders/details.php',
+    async open({ page }) {
+      await startHome(page);
+      await openRequests(page);
+    },
+    act: ({ page }) => route(page, '/clin/clin_orders_pending').getByTestId('order-card').first().getByRole('button', { name: 'التفاصيل' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin/clin_order_details'), f),
+    back: async ({ page }) => void (await goBackTo(page, '/clin/clin_orders_pending')),
+  },
+  {
+    name: 'booking confirmation',
+    script: '/clinics/orders/editstatus.php',
+    async open({ page }) {
+      await startHome(page);
+      await openRequests(page);
+      await openBooking(page, 'أحمد علي');
+    },
+    ready: async ({ page }) => void (await openConfirmation(page)),
+    act: ({ page }) => route(page, '/clin_form').getByRole('button', { name: 'تأكيد الحجز' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin_form'), f),
+    // The details share the form's state: both leave, and the booking opens afresh.
+    async back({ page }) {
+      await goBackTo(page, '/clin/clin_order_details');
+      await goBackTo(page, '/clin/clin_orders_pending');
+      await openBooking(page, 'أحمد علي');
+    },
+  },
+  {
+    name: 'booking rejection',
+    script: '/clinics/orders/reject.php',
+    async open({ page }) {
+      await startHome(page);
+      await openRequests(page);
+      await openBooking(page, 'محمد عثمان');
+    },
+    async ready({ page }) {
+      await route(page, '/clin/clin_order_details').getByRole('button', { name: 'رفض الحجز' }).click();
+      await expect(dialog(page)).toContainText('هل تريد رفض الحجز ؟');
+    },
+    act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin/clin_order_details'), f),
+    // The confirmation stays over the failed answer: the back key closes it, then the details reload.
+    async back({ page }) {
+      await goBackTo(page, '/clin/clin_orders_pending');
+      await openBooking(page, 'محمد عثمان');
+    },
+  },
+  {
+    name: 'confirmed booking removal',
+    script: '/clinics/orders/veryarchive.php',
+    async open({ page }) {
+      await startHome(page);
+      await openArchive(page);
+    },
+    async ready({ page }) {
+      await route(page, '/clin/clin_orders_archive').getByTestId('order-card').first().getByRole('button', { name: 'حذف الحجز' }).click();
+      await expect(dialog(page)).toContainText('أنت متأكد ؟');
+    },
+    act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
+    shows: ({ page }, f) => failView(route(page, '/clin/clin_orders_archive'), f),
+    async back({ page }) {
+      await goBackTo(page, '/clin/clin_home');
+      await openArchive(page);
+    },
+  },
+  ...(
+    [
+      ['push token of a confirmation', 'token', '/token'],
+      ['push send of a confirmation', 'send', '/v1/projects/*'],
+    ] as const
+  ).map(
+    ([name, request, script]): Driver => ({
+      name,
+      script,
+      push: { request, after: '/clinics/orders/editstatus.php' },
+      async open({ page }) {
+        await startHome(page);
+        await openRequests(page);
+      },
+      ready: confirmationReady,
+      act: ({ page }) => route(page, '/clin_form').getByRole('button', { name: 'تأكيد الحجز' }).click(),
+      async shows({ page, standin }) {
+        // The booking is confirmed whatever became of the patient's message.
+        await expect(dialog(page)).toContainText('تم تأكيد الحجز');
+        expect(await standin.messages()).toEqual([]);
+      },
+      async back({ page }) {
+        await dialog(page).getByRole('button', { name: 'تم' }).click();
+        await expect(page.locator('[data-route="/clin/clin_order_details"]')).toHaveCount(0);
+      },
+    }),
+  ),
+];
+
+resilienceTests(drivers);

@@ -63,3 +63,22 @@ export const clinicAdmin = {
   status: '1',
   created: '2026-01-05 10:00:00',
 };
+
+/** `n` booking requests in the form of the clinic's requests reply. */
+export function sampleBookings(n: number): Record<string, string>[] {
+  return Array.from({ length: n }, (_, i) => ({
+    orders_id: String(i + 1),
+    orders_usersid: String(1000 + i),
+    orderuser: 'حساب ' + (i + 1),
+    orderphone: '0912345678',
+    orderphone2: '0998765432',
+    orders_clinicid: '1',
+    orderclinic: 'عيادة الأطفال التخصصية',
+    orders_patient: 'مريض ' + (i + 1),
+    orders_bookdate: '2026-03-05',
+    orders_age: '30',
+    orders_number: 'null',
+    orders_status: '0',
+    orders_datetime: '2026-03-01 09:00:00',
+  }));
+}

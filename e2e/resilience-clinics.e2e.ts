@@ -2,29 +2,16 @@
 // of ./resilience-kit.ts.
 import type { Locator, Page } from '@playwright/test';
 import { clinicAdmin, expect, route } from './fixtures';
+import { accountDrivers } from './resilience-accounts';
 import { failView, resilienceTests, type Driver, type T } from './resilience-kit';
-import { dialog, goBackTo, pickFile, roads, typeCode, type KindRoad } from './roads';
+import { clinicRoad, dialog, goBackTo, pickFile, roads } from './roads';
 
-const clinicRoad: KindRoad = {
-  service: '2',
-  home: '/clin/clin_home',
-  login: '/clin_login',
-  loginTitle: 'تطبيق العيادة',
-  worker: clinicAdmin,
-  here: { lat: 15.52, long: 32.56 },
-};
-const password = 'clinics123';
-const code = '22222';
-
-const { start, startHome, openLogin, fromDrawer } = roads(clinicRoad);
+const { startHome, fromDrawer } = roads(clinicRoad);
 
 // ---- the road to each screen ----
 
-let signups = 0;
-
-async function fillSignup(page: Page): Promise<void> {
-  const n = ++signups;
-  const signup = route(page, '/clin_signup');
+/** A fresh administrator (the `n`th) on the sign-up form; it has no images. */
+async function fillSignup(page: Page, signup: Locator, n: number): Promise<void> {
   await signup.getByLabel('إسم المجمع').fill('مجمع الشمال الطبي');
   await signup.getByLabel('البريد الإلكتروني').fill(`clin${n}@clin.test`);
   await signup.getByLabel('رقم الهاتف').fill(String(911000000 + n).padStart(10, '0'));
@@ -32,28 +19,6 @@ async function fillSignup(page: Page): Promise<void> {
   await signup.getByLabel('كلمة المرور').fill('north-secret-99');
   await signup.getByLabel('إختر المدينة').click();
   await page.getByRole('option', { name: 'كسلا' }).click();
-}
-
-/** A sign-up the stand-in accepts without keeping it, so the code screen opens for it. */
-async function toSignupCode({ page, standin }: T): Promise<void> {
-  await route(page, '/clin_login').getByRole('button', { name: 'إنشاء حساب' }).click();
-  await fillSignup(page);
-  await standin.override({ script: '/clinics/auth/signup.php', body: '{"status":"success"}', times: 1 });
-  await route(page, '/clin_signup').getByRole('button', { name: 'إنشاء حساب' }).click();
-  await expect(route(page, '/verfiycodesignup').getByText('رمز التأكيد')).toBeVisible();
-}
-
-async function toForgotCode(page: Page): Promise<void> {
-  await route(page, '/clin_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
-  const forget = route(page, '/forgetpassword');
-  await forget.getByLabel('البريد الالكتروني').fill(clinicAdmin.email);
-  await forget.getByRole('button', { name: 'تحقق' }).click();
-  await expect(route(page, '/verfiycodeforgot')).toBeVisible();
-}
-
-async function atLogin({ page }: T): Promise<void> {
-  await start(page);
-  await openLogin(page);
 }
 
 async function openClinics(page: Page): Promise<Locator> {
@@ -98,11 +63,8 @@ async function openArchive(page: Page): Promise<Locator> {
   return list;
 }
 
-const atHome = async ({ page }: T) => void (await startHome(page));
 const backHome = async ({ page }: T) => void (await goBackTo(page, '/clin/clin_home'));
 
-const loginPrefs = ['id', 'username', 'phone', 'email', 'address', 'city', 'status', 'created', 'step'];
-const refreshPrefs = ['username', 'phone', 'email', 'address', 'city', 'status'];
 
 /** A form filled with a clinic the stand-in has not got. */
 async function fillClinic(form: Locator, page: Page): Promise<void> {
@@ -122,118 +84,20 @@ async function confirmationReady({ page, standin }: T): Promise<void> {
 }
 
 const drivers: Driver[] = [
-  {
-    name: 'login',
-    script: '/clinics/auth/login.php',
-    writes: loginPrefs,
-    partial: JSON.stringify({ status: 'success', data: { cadmin_id: 1, cadmin_name: clinicAdmin.username, cadmin_email: clinicAdmin.email } }),
-    open: atLogin,
-    async ready({ page }) {
-      const login = route(page, '/clin_login');
-      await login.getByLabel('البريد الإلكتروني').fill(clinicAdmin.email);
-      await login.getByLabel('كلمة المرور').fill(password);
-    },
-    act: ({ page }) => route(page, '/clin_login').getByRole('button', { name: 'تسجيل الدخول' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/clin_login'), f),
-    async back({ page }) {
-      await goBackTo(page, '/servicespage');
-      await openLogin(page);
-    },
-  },
-  {
-    name: 'sign-up',
-    script: '/clinics/auth/signup.php',
-    open: atLogin,
-    async ready({ page }) {
-      await route(page, '/clin_login').getByRole('button', { name: 'إنشاء حساب' }).click();
-      await fillSignup(page);
-    },
-    act: ({ page }) => route(page, '/clin_signup').getByRole('button', { name: 'إنشاء حساب' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/clin_signup'), f),
-    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
-  },
-  {
-    name: 'sign-up code check',
-    script: '/clinics/auth/verfiycodesignup.php',
-    open: atLogin,
-    ready: toSignupCode,
-    act: ({ page }) => typeCode(page, '12345'),
-    shows: ({ page }, f) => failView(route(page, '/verfiycodesignup'), f),
-    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
-  },
-  {
-    name: 'sign-up code resend',
-    script: '/clinics/auth/resend.php',
-    open: atLogin,
-    ready: toSignupCode,
-    act: ({ page }) => route(page, '/verfiycodesignup').getByRole('button', { name: 'إعادة إرسال الرمز' }).click(),
-    shows: ({ page }) => expect(dialog(page)).toContainText('حدث خطأ أثناء إعادة الإرسال'),
-    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
-  },
-  {
-    name: 'forgotten password: e-mail check',
-    script: '/clinics/auth/checkemailforgot.php',
-    open: atLogin,
-    async ready({ page }) {
-      await route(page, '/clin_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
-      await route(page, '/forgetpassword').getByLabel('البريد الالكتروني').fill(clinicAdmin.email);
-    },
-    act: ({ page }) => route(page, '/forgetpassword').getByRole('button', { name: 'تحقق' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/forgetpassword'), f),
-    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
-  },
-  {
-    name: 'forgotten password: code check',
-    script: '/clinics/auth/verifycodeforgot.php',
-    open: atLogin,
-    ready: ({ page }) => toForgotCode(page),
-    act: ({ page }) => typeCode(page, code),
-    shows: ({ page }, f) => failView(route(page, '/verfiycodeforgot'), f),
-    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
-  },
-  {
-    name: 'forgotten password: new password',
-    script: '/clinics/auth/resetpassword.php',
-    open: atLogin,
-    async ready({ page }) {
-      await toForgotCode(page);
-      await typeCode(page, code);
-      const reset = route(page, '/resetpassword');
-      await reset.getByPlaceholder('ادخل كلمة المرور').fill('fresh-pass-2024');
-      await reset.getByPlaceholder('أعد إدخال كلمة المرور').fill('fresh-pass-2024');
-    },
-    act: ({ page }) => route(page, '/resetpassword').getByRole('button', { name: 'حفظ' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/resetpassword'), f),
-    back: async ({ page }) => void (await goBackTo(page, '/clin_login')),
-  },
-  {
-    name: 'home account refresh',
-    script: '/clinics/auth/user.php',
-    writes: refreshPrefs,
-    partial: JSON.stringify({ status: 'success', data: [{ cadmin_id: 1, cadmin_name: 'اسم آخر', cadmin_city: 'كسلا' }] }),
-    open: atHome,
-    act: ({ page }) => page.getByRole('button', { name: 'تحديث' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/clin/clin_home'), f),
-  },
-  {
-    name: 'profile edit',
-    script: '/clinics/auth/useredit.php',
-    writes: ['username', 'email', 'phone', 'address', 'city'],
-    async open({ page }) {
-      await startHome(page);
-      await fromDrawer(page, clinicAdmin.username);
-    },
-    async ready({ page }) {
-      await route(page, '/clin_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
-      const edit = route(page, '/clin_edit_profile');
-      await edit.getByLabel('العنوان').fill('شارع الجمهورية، كسلا، مربع 4');
-      await edit.getByLabel('إختر المدينة').click();
-      await page.getByRole('option', { name: 'كسلا' }).click();
-    },
-    act: ({ page }) => route(page, '/clin_edit_profile').getByRole('button', { name: 'حفظ التعديل' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/clin_edit_profile'), f),
-    back: async ({ page }) => void (await goBackTo(page, '/clin_view_profile')),
-  },
+  ...accountDrivers({
+    road: clinicRoad,
+    folder: 'clinics',
+    password: 'clinics123',
+    code: '22222',
+    routes: { signup: '/clin_signup', viewProfile: '/clin_view_profile', editProfile: '/clin_edit_profile' },
+    fillSignup,
+    nameLabel: 'إسم المجمع',
+    second: 'address',
+    loginPrefs: ['id', 'username', 'phone', 'email', 'address', 'city', 'status', 'created', 'step'],
+    refreshPrefs: ['username', 'phone', 'email', 'address', 'city', 'status'],
+    loginPartial: JSON.stringify({ status: 'success', data: { cadmin_id: 1, cadmin_name: clinicAdmin.username, cadmin_email: clinicAdmin.email } }),
+    refreshPartial: JSON.stringify({ status: 'success', data: [{ cadmin_id: 1, cadmin_name: 'اسم آخر', cadmin_city: 'كسلا' }] }),
+  }),
   {
     name: 'clinic list',
     script: '/clinics/auth/clinics.php',

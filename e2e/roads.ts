@@ -4,7 +4,7 @@
 // A kind plugs in by describing itself once as a `KindRoad` (its card, routes, login title and
 // a logged-in worker) and calling `roads(itsRoad)`; the generic helpers below take no kind.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, expect, labsWorker, route, seedPreferences, setPosition, tinyPng } from './fixtures';
+import { ambulanceCrew, clinicAdmin, expect, labsWorker, route, seedPreferences, setPosition, tinyPng } from './fixtures';
 
 export interface KindRoad {
   /** The kind's code, as its card on the services page carries it ("5": `service-5`). */
@@ -99,5 +99,15 @@ export const labsRoad: KindRoad = {
   login: '/labs_login',
   loginTitle: 'تطبيق المعمل',
   worker: labsWorker,
+  here: { lat: 15.52, long: 32.56 },
+};
+
+/** The clinic kind: the stand-in's active administrator in Khartoum (account "1"). */
+export const clinicRoad: KindRoad = {
+  service: '2',
+  home: '/clin/clin_home',
+  login: '/clin_login',
+  loginTitle: 'تطبيق العيادة',
+  worker: clinicAdmin,
   here: { lat: 15.52, long: 32.56 },
 };

@@ -5,7 +5,7 @@
 // handle may show up in either.
 import type { Page } from '@playwright/test';
 import { expect, readPreferences, route, test } from './fixtures';
-import { dialog, pickFile, roads, typeCode, type KindRoad } from './roads';
+import { clinicRoad, dialog, pickFile, roads, typeCode } from './roads';
 import { buildSecrets, expectNoLeaks, issuedTokens, uploadAuthorization, watchStorage } from './secrets-kit';
 
 const admin = {
@@ -18,15 +18,7 @@ const admin = {
 const seeded = { email: 'clinics@standin.test', password: 'clinics123', name: 'مجمع النيل الطبي' };
 const newPassword = 'edit-secret-56';
 
-const road: KindRoad = {
-  service: '2',
-  home: '/clin/clin_home',
-  login: '/clin_login',
-  loginTitle: 'تطبيق العيادة',
-  worker: {},
-  here: { lat: 15.52, long: 32.56 },
-};
-const { start, openLogin, fromDrawer } = roads(road);
+const { start, openLogin, fromDrawer } = roads(clinicRoad);
 
 async function backTo(page: Page, name: string): Promise<void> {
   await page.goBack();

@@ -121,6 +121,17 @@ test.describe('clinics', () => {
     expect((await fieldsOf(standin, '/clinics/auth/editstatus.php'))[1]).toEqual({ id: '1', newstatus: '1' });
   });
 
+  test('a state the administrator never sets reads "مغلقة" with only edit and delete', async ({ page, standin }) => {
+    await standin.act('clinics', 'clinic', { id: '2', status: '3' });
+    const list = await openClinics(page);
+    // Only an open clinic has the light card.
+    await expect(cards(list).filter({ hasText: 'عيادة الأطفال التخصصية' })).toHaveCSS('background-color', 'rgb(233, 238, 242)');
+    await expect(cards(list).filter({ hasText: 'عيادة الأسنان الحديثة' })).toHaveCSS('background-color', 'rgb(212, 212, 212)');
+    const details = await openClinic(page, list, 'عيادة الأسنان الحديثة');
+    await expect(details.getByTestId('clinic-details')).toContainText('مغلقة');
+    await expect(details.getByRole('button', { name: /العيادة$/ })).toHaveText(['تعديل العيادة', 'حذف العيادة']);
+  });
+
   test('a refused state change keeps the clinic on screen; delete asks, then the list has one less', async ({ page, standin }) => {
     const list = await openClinics(page);
     const details = await openClinic(page, list, 'عيادة الأسنان الحديثة');

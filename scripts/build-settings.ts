@@ -238,6 +238,9 @@ export function buildSettings(): Plugin {
     },
     transformIndexHtml() {
       if (settings === null) return;
+      // First in <head>, before the app's scripts. Capacitor's bridge, on WebViews that cannot
+      // inject it at document start, is written in right after <head>, so it runs before the
+      // policy applies.
       return [{ tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) }, injectTo: 'head-prepend' }];
     },
   };

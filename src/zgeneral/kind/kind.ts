@@ -47,7 +47,8 @@ export type WorkerNameRule = 'firstSix' | 'full';
 /** One information row of the details card: a label and a text or a button. */
 export type DetailRow =
   | { label: string; value: string; small?: boolean }
-  | { label: string; button: string; dialog: DetailDialog };
+  | { label: string; button: string; dialog: DetailDialog }
+  | { label: string; button: string; route: string; args: RouteArgs };
 
 /** A plain dialog a details button opens: lines of text, or an image from the backend. */
 export interface DetailDialog {
@@ -81,6 +82,8 @@ export interface KindListOrders<O extends ListOrder> {
   cardLines(list: OrderListName, o: O): string[];
   statusWorking?(status: string): string;
   statusArchive?(status: string): string;
+  /** False: the finished list shows no count line above its cards. */
+  archiveCount?: boolean;
 }
 
 export interface KindListDescription<O extends ListOrder> {
@@ -92,9 +95,9 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   offerModel: ModelType<F>;
   /** The status of an order that receives offers ("0"; delivery "2"). */
   offersStatus: string;
-  /** The status sent when the worker sets out and when he arrives. */
-  setOutStatus: string;
-  arriveStatus: string;
+  /** The status sent when the worker sets out and when he arrives; a kind without visit steps has none. */
+  setOutStatus?: string;
+  arriveStatus?: string;
   /** The finished status: the details card shows no offer price at it. */
   finishedStatus: string;
   /** Status line of the in-progress cards, and of the finished cards and the details card. */
@@ -103,9 +106,9 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   /** Page name the patient's app refreshes on. */
   patientPage: string;
   workerName: WorkerNameRule;
-  push: { offer: PushText; setOut: PushText; arrive: PushText };
-  /** Settings row (from 0) whose `setting_value_two` is the commission. */
-  commissionRow: number;
+  push: { offer: PushText; setOut?: PushText; arrive?: PushText };
+  /** Settings row (from 0) whose `setting_value_two` is the commission; a kind that owes none has no line. */
+  commissionRow?: number;
   /** A note under the price field, when the kind has one. */
   formNote?: string;
   /** The details screen's arguments from an own-offer card. */
@@ -115,9 +118,14 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   /** Details card: heading, information rows, patient dialog and location buttons. */
   detailsTitle(o: O): { text: string; size?: number };
   detailsRows(o: O): DetailRow[];
+  /** Rows after the offer price (the pharmacy's pay method and payment notice). */
+  detailsRowsAfterOffer?(o: O): DetailRow[];
   /** Suffix after the offer price on the details card (nursing adds a blank). */
   offerPriceSuffix?: string;
-  locationButtons(o: O): LocationButton[];
+  /** The location section's buttons; a kind without the section leaves this out. */
+  locationButtons?(o: O): LocationButton[];
+  /** 'dialog': a refused withdrawal says so and keeps the details screen; by default it closes as after a success. */
+  refusedWithdrawal?: 'close' | 'dialog';
 }
 
 export interface KindDescription<O extends OrderBase = OrderBase, F extends OfferBase = OfferBase> {

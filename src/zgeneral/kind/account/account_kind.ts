@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { Crud, Fields, Result } from '../../../core/class/crud';
 import type { Check } from '../../../core/functions/validinput';
 import type { PickedFile, PickSource } from '../../../core/platform/device';
+import { myServices } from '../../../core/services/services';
 import type { KindRoutes } from '../kind';
 
 /** What the account screens need of their kind (a kind without offers has no more). */
@@ -56,7 +57,8 @@ export interface ImageEdit {
 /** The account scripts of a kind's data source, as the shared controllers call them. */
 export interface KindAccountData {
   getUser(id: string): Promise<Result>;
-  editUser(p: { id: string; username: string; password: string; email: string; phone: string; desc: string; city: string }): Promise<Result>;
+  /** `extra` holds the kind's own fields (the pharmacy's bank account), by name. */
+  editUser(p: { id: string; username: string; password: string; email: string; phone: string; desc: string; city: string; extra: Record<string, string> }): Promise<Result>;
   /** Kinds whose account keeps no images, or owes no dues, have none of these. */
   editImage?(id: string, file: PickedFile, field: string): Promise<Result>;
   sendPayment?(id: string, file: PickedFile): Promise<Result>;
@@ -85,6 +87,37 @@ export interface DrawerEntry {
   route: string;
   /** Opens only in account state "1", dimmed otherwise. */
   gated?: boolean;
+  /** Opens only while this holds, dimmed otherwise (in place of `gated`). */
+  opens?(): boolean;
+}
+
+/**
+ * A field of the kind's own in the sign-up and the profile edit, in the description's place:
+ * its name is the request field and the preference both.
+ */
+export interface ExtraField extends FieldText {
+  name: string;
+  check: Check;
+  number?: boolean;
+}
+
+/** A line of the profile screen with a small button (the pharmacy's position). */
+export interface ProfileAction {
+  label: string;
+  button(): string;
+  onPress(): void;
+}
+
+/** What the home and the drawer let the worker open, and how the home says it. */
+export interface KindHomeGates {
+  /** The account state on the home ("مجمد حتى الدفع" for a frozen account by default). */
+  stateText?(status: string): string;
+  /** The open orders: the home's button and the drawer's entry; by default the state "1". */
+  pendingOpen?(): boolean;
+  /** The drawer's in-progress entry; open by default. */
+  workingOpen?(): boolean;
+  /** The lines under the home's button, each red or grey; the home's hint by default. */
+  hints?(): { text: string; red: boolean }[];
 }
 
 /** The home's large button and the line under it. */
@@ -125,8 +158,9 @@ export interface KindAccountDescription {
     loginTitle: string;
     signUpTitle: string;
     name: FieldText;
-    desc: FieldText;
-    editDescHint: string;
+    /** The description field; a kind with `extraFields` in its place has none. */
+    desc?: FieldText;
+    editDescHint?: string;
     /** The name's hint on the profile edit, where it differs from the sign-up's. */
     editNameHint?: string;
     /** The refusal of a profile edit; "حدث خطأ ما" by default. */
@@ -136,6 +170,14 @@ export interface KindAccountDescription {
   nameCheck?: Check;
   /** The field after the phone; the description by default. */
   second?: SecondField;
+  /** Fields in the description's place, in order (the pharmacy's bank account). */
+  extraFields?: readonly ExtraField[];
+  /** True: the login clears the whole stack for the home instead of replacing itself. */
+  loginClearsStack?: boolean;
+  gates?: KindHomeGates;
+  /** Lines of the profile screen after the city, and buttons after its edit button. */
+  profileActions?: readonly ProfileAction[];
+  profileButtons?: readonly { text: string; route: string }[];
   /** The icon of the drawer's and the profile's picture, for a kind without a photo. */
   icon?: ComponentType;
   /** False: the profile shows no account state. */
@@ -181,4 +223,16 @@ export function profileStateText(status: string): string {
   if (status === '0') return 'الحساب قيد المراجعة';
   if (status === '1') return 'نشط';
   return 'مجمد';
+}
+
+/** The home's gates of a kind: its own where it gives them, the shared ones elsewhere. */
+export function homeGates(account: KindAccountDescription): Required<Omit<KindHomeGates, 'hints'>> & Pick<KindHomeGates, 'hints'> {
+  const g = account.gates ?? {};
+  const status = () => myServices().sharedPreferences.getString('status') ?? 'null';
+  return {
+    stateText: g.stateText ?? homeStateText,
+    pendingOpen: g.pendingOpen ?? (() => status() === '1'),
+    workingOpen: g.workingOpen ?? (() => true),
+    hints: g.hints,
+  };
 }

@@ -5,7 +5,7 @@ import { imageUploadCamera, imageUploadGallery } from '../../../core/functions/u
 import type { PickedFile } from '../../../core/platform/device';
 import { myServices, type MyServices } from '../../../core/services/services';
 import { crud } from '../../bindings';
-import { secondKey, type ImageEdit, type KindAccountData, type KindAccountDescription } from './account_kind';
+import { secondKey, type ExtraField, type ImageEdit, type KindAccountData, type KindAccountDescription } from './account_kind';
 import { errorDialog, errorOptions, successToHome } from './dialogs';
 import { writePrefs } from './prefs';
 import { ProfileFormController, type ProfileStart } from './profile_form';
@@ -26,8 +26,17 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
     return this.myServices.sharedPreferences.getString(key) ?? 'null';
   }
 
+  protected override extraFields(): readonly ExtraField[] {
+    return this.account.extraFields ?? [];
+  }
+
+  protected override secondName(): string {
+    return secondKey(this.account);
+  }
+
   protected override startTexts(): ProfileStart {
-    return { username: this.stored('username'), email: this.stored('email'), phone: this.stored('phone'), desc: this.stored(secondKey(this.account)) };
+    const extra = Object.fromEntries(this.extraFields().map((f) => [f.name, this.stored(f.name)]));
+    return { username: this.stored('username'), email: this.stored('email'), phone: this.stored('phone'), desc: this.stored(secondKey(this.account)), extra };
   }
 
   editData(): Promise<void> {
@@ -44,7 +53,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
         ['username', this.username.text],
         ['email', this.email.text],
         ['phone', this.phone.text],
-        [secondKey(this.account), this.desc.text],
+        ...this.middleFields(),
         ['city', this.city.text],
       ]);
       // The worker now belongs to the new city: its topic follows, so logout finds it.

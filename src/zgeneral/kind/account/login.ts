@@ -81,6 +81,7 @@ export class KindLoginControllerImp extends KindLoginController {
     writePrefs([...values, ['step', '2']]);
     const prefs = this.myServices.sharedPreferences;
     void subscribeTopics(workerTopics(this.account.kind.service, prefs.getString('city'), prefs.getString('id')));
-    nav.offNamed(this.account.kind.routes.home);
+    if (this.account.loginClearsStack) nav.offAllNamed(this.account.kind.routes.home);
+    else nav.offNamed(this.account.kind.routes.home);
   }
 }

@@ -1,7 +1,9 @@
-// The six text fields the sign-up and the profile edit share, and the check they add to the
+// The text fields the sign-up and the profile edit share, and the check they add to the
 // form's own: the city the dropdown cannot check itself.
+import type { Fields } from '../../../core/class/crud';
 import { TextEditingController } from '../../view/widget/auth/formstate';
 import { AccountController } from './account_controller';
+import type { ExtraField } from './account_kind';
 import { missingCityDialog } from './dialogs';
 
 /** The form's texts, keyed as the account scripts name their fields. */
@@ -12,10 +14,12 @@ export interface ProfileFields {
   phone: string;
   desc: string;
   city: string;
+  /** The kind's own fields, by name. */
+  extra: Record<string, string>;
 }
 
 /** What a field shows when the form opens; the password and the city always start empty. */
-export type ProfileStart = Partial<Pick<ProfileFields, 'username' | 'email' | 'phone' | 'desc'>>;
+export type ProfileStart = Partial<Pick<ProfileFields, 'username' | 'email' | 'phone' | 'desc' | 'extra'>>;
 
 export abstract class ProfileFormController extends AccountController {
   username!: TextEditingController;
@@ -24,9 +28,21 @@ export abstract class ProfileFormController extends AccountController {
   phone!: TextEditingController;
   desc!: TextEditingController;
   city!: TextEditingController;
+  /** The kind's own fields (in the description's place), by name. */
+  extra: Record<string, TextEditingController> = {};
 
   protected startTexts(): ProfileStart {
     return {};
+  }
+
+  /** The kind's own fields; none by default. */
+  protected extraFields(): readonly ExtraField[] {
+    return [];
+  }
+
+  /** The preference and script field of the field after the phone. */
+  protected secondName(): string {
+    return 'desc';
   }
 
   override onInit(): void {
@@ -37,6 +53,7 @@ export abstract class ProfileFormController extends AccountController {
     this.phone = new TextEditingController(start.phone);
     this.desc = new TextEditingController(start.desc);
     this.city = new TextEditingController();
+    this.extra = Object.fromEntries(this.extraFields().map((f) => [f.name, new TextEditingController(start.extra?.[f.name])]));
     super.onInit();
   }
 
@@ -54,6 +71,26 @@ export abstract class ProfileFormController extends AccountController {
       email: this.email.text,
       phone: this.phone.text,
       desc: this.desc.text,
+      city: this.city.text,
+      extra: Object.fromEntries(Object.entries(this.extra).map(([k, c]) => [k, c.text])),
+    };
+  }
+
+  /** The description, or the kind's own fields in its place, as name and text in order. */
+  protected middleFields(): [string, string][] {
+    const extras = this.extraFields();
+    if (extras.length === 0) return [[this.secondName(), this.desc.text]];
+    return extras.map((f) => [f.name, this.extra[f.name]?.text ?? '']);
+  }
+
+  /** The sign-up's text fields in the order they are sent. */
+  protected sentFields(): Fields {
+    return {
+      username: this.username.text,
+      password: this.password.text,
+      email: this.email.text,
+      phone: this.phone.text,
+      ...Object.fromEntries(this.middleFields()),
       city: this.city.text,
     };
   }

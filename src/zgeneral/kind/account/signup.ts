@@ -1,11 +1,11 @@
 // Sign-up of a kind: the form and its images in one upload, then the shared code check.
-import type { Crud, Result } from '../../../core/class/crud';
+import type { Crud, Fields, Result } from '../../../core/class/crud';
 import { passThrough } from '../../../core/class/crud';
 import { imageUploadCamera, imageUploadGallery } from '../../../core/functions/uploadfile';
 import type { PickedFile } from '../../../core/platform/device';
 import { nav } from '../../../core/platform/navigation';
 import { crud } from '../../bindings';
-import { secondKey, type KindAccountDescription } from './account_kind';
+import { secondKey, type ExtraField, type KindAccountDescription } from './account_kind';
 import { errorDialog, errorOptions } from './dialogs';
 import { ProfileFormController } from './profile_form';
 
@@ -24,7 +24,12 @@ export class KindSignupData {
     city: string,
     files: PickedFile[],
   ): Promise<Result> {
-    return passThrough(await this.account.signUpUpload(this.crud, { username, password, email, phone, [secondKey(this.account)]: desc, city }, files));
+    return this.send({ username, password, email, phone, [secondKey(this.account)]: desc, city }, files);
+  }
+
+  /** The upload of the kind's text fields, in the order given, and its images. */
+  async send(fields: Fields, files: PickedFile[]): Promise<Result> {
+    return passThrough(await this.account.signUpUpload(this.crud, fields, files));
   }
 }
 
@@ -42,6 +47,14 @@ export class KindSignUpControllerImp extends KindSignUpController {
     super();
     this.images = account.signUpImages.map(() => null);
     this.signupData = signupData ?? new KindSignupData(crud(), account);
+  }
+
+  protected override extraFields(): readonly ExtraField[] {
+    return this.account.extraFields ?? [];
+  }
+
+  protected override secondName(): string {
+    return secondKey(this.account);
   }
 
   /** Picks the image at `index`; a cancel clears an earlier choice. */
@@ -70,10 +83,7 @@ export class KindSignUpControllerImp extends KindSignUpController {
         return;
       }
       const reply = await this.send(
-        () => {
-          const f = this.fields();
-          return this.signupData.postdata(f.username, f.password, f.email, f.phone, f.desc, f.city, this.images as PickedFile[]);
-        },
+        () => this.signupData.send(this.sentFields(), this.images as PickedFile[]),
         () => this.refuse(errorOptions('ُخطأ', 'البريد أو رقم الهاتف مستخدم بالفعل', { bold: true, messageColor: '#424242' })),
       );
       if (reply) this.goToVerifyCode();

@@ -42,9 +42,10 @@ export class KindFormControllerImp extends KindController {
     super.onInit();
   }
 
-  /** The commission line's amount: "0" while the settings list has no such row. */
-  get commission(): string {
-    return commissionAt(this.prices, this.kind.orders.commissionRow);
+  /** The commission line's amount: "0" while the settings list has no such row; none for a kind without commission. */
+  get commission(): string | undefined {
+    const row = this.kind.orders.commissionRow;
+    return row === undefined ? undefined : commissionAt(this.prices, row);
   }
 
   async getPrices(): Promise<void> {

@@ -35,19 +35,22 @@ export class KindOffersController<F extends OfferBase = OfferBase> extends KindC
     this.update();
   }
 
-  async deleteOffer(offerid: string): Promise<void> {
+  /** Answers true when the backend withdrew the offer. */
+  async deleteOffer(offerid: string): Promise<boolean> {
     // A fetch still waiting would bring the withdrawn offer back: this request replaces it.
     const seq = this.nextRequest();
     this.offers = [];
     this.statusRequest = StatusRequest.loading;
     this.update();
     const { state, reply } = await this.run(() => this.data.deleteData(offerid));
-    if (!this.isLatest(seq)) return;
+    const deleted = state === StatusRequest.success && reply !== null && replySucceeded(reply);
+    if (!this.isLatest(seq)) return deleted;
     this.statusRequest = state;
     if (state === StatusRequest.success) {
-      if (reply !== null && replySucceeded(reply)) print('deleted');
+      if (deleted) print('deleted');
       else this.statusRequest = StatusRequest.failure;
     }
     this.update();
+    return deleted;
   }
 }

@@ -82,6 +82,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   /** Opens the confirmation of setting out or arrival; its "نعم" runs the step and leaves it open. */
   confirmStep(step: 'setOut' | 'arrive'): void {
     const status = step === 'setOut' ? this.kind.orders.setOutStatus : this.kind.orders.arriveStatus;
+    if (status === undefined) return;
     this.confirmation = showDialog(
       step === 'setOut'
         ? { title: 'بدأ التحرك', message: 'هل تريد بدأ التحرك ؟', cancelText: 'لا', onCancel: () => undefined, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) }
@@ -89,8 +90,9 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     );
   }
 
-  private sendToPatient(text: PushText): Promise<void> {
+  private sendToPatient(text: PushText | undefined): Promise<void> {
     const o = this.kind.orders;
+    if (text === undefined) return Promise.resolve();
     return sendPush(() => [
       'users' + (this.orderuserid ?? 'null'),
       text.title,
@@ -188,13 +190,21 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     this.busy = true;
     try {
       const offers = container.lookup(this.peers.offers);
+      let deleted: boolean;
       if (offers) {
-        await offers.deleteOffer(offerid);
+        deleted = await offers.deleteOffer(offerid);
         await offers.getOffers();
         offers.update();
       } else {
         // The card registers the offers list; without it the withdrawal still goes out.
-        await this.run(() => this.data.deleteData(offerid));
+        const { state, reply } = await this.run(() => this.data.deleteData(offerid));
+        deleted = state === StatusRequest.success && reply !== null && replySucceeded(reply);
+      }
+      if (!deleted && this.kind.orders.refusedWithdrawal === 'dialog') {
+        // The offer still stands: the details stay, under the refusal instead of the question.
+        closeRoutes(1);
+        showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' });
+        return;
       }
       closeRoutes(2);
     } finally {

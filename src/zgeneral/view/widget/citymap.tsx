@@ -37,10 +37,10 @@ export function Pin({ at, color, size }: { at: [number, number]; color: string; 
 }
 
 /**
- * A map opened on `center` at zoom 14, free to pan and zoom. Tiles are fetched only inside
+ * A map opened on `center` at `zoom` (14 unless given), free to pan and zoom. Tiles are fetched only inside
  * the stored city's box (read when the map is made); Leaflet cancels the ones scrolled away.
  */
-export function CityMap({ center, children }: { center: [number, number]; children?: ReactNode }) {
+export function CityMap({ center, zoom = 14, children }: { center: [number, number]; zoom?: number; children?: ReactNode }) {
   const [bounds] = useState(() => {
     const box = CityCoordinates();
     return latLngBounds(box.southWest, box.northEast);
@@ -48,7 +48,7 @@ export function CityMap({ center, children }: { center: [number, number]; childr
   return (
     // Leaflet lays out its panes and controls left to right.
     <div dir="ltr" style={{ position: 'absolute', inset: 0 }}>
-      <MapContainer center={center} zoom={14} maxZoom={19} attributionControl={false} style={{ height: '100%', background: '#e8e8e8' }}>
+      <MapContainer center={center} zoom={zoom} maxZoom={19} attributionControl={false} style={{ height: '100%', background: '#e8e8e8' }}>
         <TileLayer
           url={settings.tileTemplate}
           bounds={bounds}

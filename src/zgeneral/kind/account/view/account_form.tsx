@@ -1,6 +1,7 @@
 // The frame of the account forms, and the fields the sign-up and the profile edit share.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import CreditCard from '@mui/icons-material/CreditCard';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import LockOutlined from '@mui/icons-material/LockOutlined';
@@ -74,7 +75,7 @@ export function ProfileFieldset({
   c: ProfileFormController;
   account: KindAccountDescription;
   nameHint: string;
-  descHint: string;
+  descHint?: string;
   passwordHint: string;
   validPassword: Check;
   initialCity?: string | null;
@@ -86,7 +87,12 @@ export function ProfileFieldset({
       <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<PersonOutline />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
       <CustomTextFormAuth hinttext="البريد الإلكتروني" labeltext="البريد الإلكتروني" iconData={<EmailOutlined />} mycontroller={c.email} valid={validEmail} isNumber={false} />
       <CustomTextFormAuth hinttext="أدخل رقم الهاتف" labeltext="رقم الهاتف" iconData={<PhoneAndroid />} mycontroller={c.phone} valid={validPhone} isNumber />
-      <Second hinttext={descHint} labeltext={texts.desc.label} iconData={<DescriptionOutlined />} mycontroller={c.desc} valid={second?.check ?? validDescription} isNumber={false} />
+      {texts.desc && (
+        <Second hinttext={descHint ?? texts.desc.hint} labeltext={texts.desc.label} iconData={<DescriptionOutlined />} mycontroller={c.desc} valid={second?.check ?? validDescription} isNumber={false} />
+      )}
+      {account.extraFields?.map((f) => (
+        <CustomTextFormAuth key={f.name} hinttext={f.hint} labeltext={f.label} iconData={<CreditCard />} mycontroller={c.extra[f.name]} valid={f.check} isNumber={f.number ?? false} />
+      ))}
       <CustomTextFormAuth
         hinttext={passwordHint}
         labeltext="كلمة المرور"

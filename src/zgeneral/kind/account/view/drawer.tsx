@@ -13,7 +13,7 @@ import PendingOutlined from '@mui/icons-material/PendingOutlined';
 import PersonOutline from '@mui/icons-material/PersonOutlineOutlined';
 import type { ReactNode } from 'react';
 import { DrawerSharedEntries } from '../../../view/widget/drawer_shared';
-import type { DrawerEntry, KindAccountDescription } from '../account_kind';
+import { homeGates, type DrawerEntry, type KindAccountDescription } from '../account_kind';
 import { storedImageUrl } from '../images';
 import { pref } from '../prefs';
 import { openOnce } from '../refresh';
@@ -28,11 +28,13 @@ function Entry({ title, icon, onTap, dim }: { title: string; icon: ReactNode; on
   );
 }
 
-/** The four order lists of the offer kinds; only the open orders wait for state "1". */
-function orderEntries(routes: KindAccountDescription['kind']['routes']): DrawerEntry[] {
+/** The four order lists of the offer kinds; the open orders and the in-progress list follow the home's gates. */
+function orderEntries(account: KindAccountDescription): DrawerEntry[] {
+  const routes = account.kind.routes;
+  const gates = homeGates(account);
   const entries: (DrawerEntry | null)[] = [
-    { title: 'طلبات مفتوحة', icon: PendingOutlined, route: routes.pending, gated: true },
-    routes.working ? { title: 'طلبات قيد التنفيذ', icon: PendingActions, route: routes.working } : null,
+    { title: 'طلبات مفتوحة', icon: PendingOutlined, route: routes.pending, opens: gates.pendingOpen },
+    routes.working ? { title: 'طلبات قيد التنفيذ', icon: PendingActions, route: routes.working, opens: gates.workingOpen } : null,
     routes.archive ? { title: 'طلبات منتهية', icon: CheckCircleOutline, route: routes.archive } : null,
     routes.offers ? { title: 'عروضك المفتوحة', icon: LocalOfferOutlined, route: routes.offers } : null,
   ];
@@ -75,9 +77,10 @@ export function KindDrawer({ account, open, onClose }: KindDrawerProps & { accou
       <Divider />
       <Box sx={{ height: 10 }} />
       <List disablePadding>
-        {(account.drawer ?? orderEntries(account.kind.routes)).map(({ title, icon: EntryIcon, route, gated }) => (
-          <Entry key={route} title={title} icon={<EntryIcon />} dim={gated && !active} onTap={() => (!gated || active) && openOnce(route)} />
-        ))}
+        {(account.drawer ?? orderEntries(account)).map(({ title, icon: EntryIcon, route, gated, opens }) => {
+          const open = opens ? opens() : !gated || active;
+          return <Entry key={route} title={title} icon={<EntryIcon />} dim={!open} onTap={() => open && openOnce(route)} />;
+        })}
       </List>
       <DrawerSharedEntries />
     </Drawer>

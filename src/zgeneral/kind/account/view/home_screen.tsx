@@ -23,7 +23,7 @@ import { useBackHandler } from '../../../../core/platform/hooks';
 import { nav } from '../../../../core/platform/navigation';
 import { useRouteEntry } from '../../../../core/platform/route-context';
 import { CustomButtonBig } from '../../../view/widget/auth';
-import { homeStateText, type HomeTexts } from '../account_kind';
+import { homeGates, type HomeTexts } from '../account_kind';
 import { pref } from '../prefs';
 import { openOnce, type RefreshKindDataController } from '../refresh';
 import type { KindDrawerProps } from './drawer';
@@ -69,7 +69,8 @@ export function KindHomeScreen({
   const due = pref('due');
   const active = status === '1';
   const home = account.home ?? offerHome;
-  const hint = home.hint(status, due);
+  const gates = homeGates(account);
+  const hints = gates.hints?.() ?? [{ text: home.hint(status, due), red: !active }];
 
   return (
     <>
@@ -103,7 +104,7 @@ export function KindHomeScreen({
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px' }}>
             <Typography sx={{ color: '#fff' }}>حالة الحساب</Typography>
             <Typography data-testid="home-state" sx={{ color: '#fff', fontWeight: 'bold' }}>
-              {homeStateText(status)}
+              {gates.stateText(status)}
             </Typography>
           </Box>
           {/* Only the kinds that owe dues show them. */}
@@ -123,14 +124,17 @@ export function KindHomeScreen({
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '60px' }}>
           <Box sx={{ width: 'calc(100% / 1.3)' }}>
-            <CustomButtonBig text={home.button} status={status} onPressed={() => active && openOnce(routes.pending)} />
+            <CustomButtonBig text={home.button} status={status} onPressed={() => gates.pendingOpen() && openOnce(routes.pending)} />
           </Box>
-          <Typography
-            data-testid="home-hint"
-            sx={{ mt: '15px', textAlign: 'center', whiteSpace: 'pre-line', color: active ? '#616161' : '#F44336', fontWeight: 'bold' }}
-          >
-            {hint}
-          </Typography>
+          {hints.map((h, i) => (
+            <Typography
+              key={i}
+              data-testid="home-hint"
+              sx={{ mt: '15px', textAlign: 'center', whiteSpace: 'pre-line', color: h.red ? '#F44336' : '#616161', fontWeight: 'bold' }}
+            >
+              {h.text}
+            </Typography>
+          ))}
         </Box>
       </HandlingDataView>
     </>

@@ -18,7 +18,7 @@ export function KindSignUpScreen({ controller: Cls, make }: { controller: Class<
       link={{ textone: 'لديك حساب ؟', texttwo: '  تسجيل الدخول', onTap: () => c.goToLogin() }}
     >
       <Box sx={{ height: 10 }} />
-      <ProfileFieldset c={c} account={c.account} nameHint={texts.name.hint} descHint={texts.desc.hint} passwordHint="كلمة مرور لا تقل عن 8 خانات" validPassword={validSignUpPassword} />
+      <ProfileFieldset c={c} account={c.account} nameHint={texts.name.hint} descHint={texts.desc?.hint} passwordHint="كلمة مرور لا تقل عن 8 خانات" validPassword={validSignUpPassword} />
       {signUpImages.map((img, i) => {
         const picked = c.images[i];
         return (

@@ -1,10 +1,12 @@
 // The stored profile: no controller, the preferences are read at every build.
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AccountBalanceWalletOutlined from '@mui/icons-material/AccountBalanceWalletOutlined';
+import CreditCard from '@mui/icons-material/CreditCard';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import Edit from '@mui/icons-material/Edit';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
@@ -71,8 +73,19 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
           <Line text={pref('username')} icon={<PersonOutline />} testid="profile-username" />
           <Line text={pref('email')} icon={<EmailOutlined />} testid="profile-email" />
           <Line text={pref('phone')} icon={<PhoneAndroid />} testid="profile-phone" />
+          {account.extraFields?.map((f) => (
+            <Line key={f.name} text={pref(f.name)} icon={<CreditCard />} testid={'profile-' + f.name} />
+          ))}
           <Line text={pref('city')} icon={<LocationCity />} testid="profile-city" />
-          <Line text={pref(secondKey(account))} icon={<DescriptionOutlined />} testid={'profile-' + secondKey(account)} />
+          {account.profileActions?.map((a) => (
+            <Box key={a.label} sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: '8px', gap: '8px' }}>
+              <Typography sx={{ color: '#424242', fontWeight: 'bold' }}>{a.label}</Typography>
+              <Button variant="contained" size="small" disableElevation onClick={() => a.onPress()} sx={{ bgcolor: AppColor.primary, color: '#fff' }}>
+                {a.button()}
+              </Button>
+            </Box>
+          ))}
+          {account.texts.desc && <Line text={pref(secondKey(account))} icon={<DescriptionOutlined />} testid={'profile-' + secondKey(account)} />}
           {account.profileState !== false && <Line text={profileStateText(pref('status'))} icon={<LockOutlined />} testid="profile-state" />}
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', my: account.documents.length ? '20px' : '10px' }}>
             {account.documents.map((d) => (
@@ -90,6 +103,11 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
             ))}
           </Box>
           <CustomButtomAuth text="تعديل الملف الشخصي" onPressed={() => openOnce(account.routes.editProfile)} />
+          {account.profileButtons?.map((b) => (
+            <Box key={b.route} sx={{ mt: '10px' }}>
+              <CustomButtomAuth text={b.text} onPressed={() => openOnce(b.route)} />
+            </Box>
+          ))}
         </Card>
       </Box>
     </>

@@ -40,7 +40,11 @@ export function OfferFormScreen({ controller }: { controller: KindFormController
               <PriceField controller={controller.price} />
             </Box>
             {note !== undefined && <Typography sx={{ color: '#000', my: 1 }}>{note}</Typography>}
-            <Typography sx={{ color: '#000', my: 2 }}>{'عمولة التطبيق ' + controller.commission + ' جنيه'}</Typography>
+            {controller.commission !== undefined ? (
+              <Typography sx={{ color: '#000', my: 2 }}>{'عمولة التطبيق ' + controller.commission + ' جنيه'}</Typography>
+            ) : (
+              <Box sx={{ height: 16 }} />
+            )}
             <CustomButtomAuth text="إرسال العرض" onPressed={() => void controller.addOffer()} disabled={controller.sending} />
           </Form>
         </HandlingDataRequest>

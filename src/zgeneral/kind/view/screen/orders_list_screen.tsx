@@ -36,9 +36,11 @@ export function OrdersListScreen<O extends ListOrder>({ controller, card: Card, 
         <HandlingDataView statusRequest={controller.statusRequest}>
           {list === 'archive' ? (
             <>
-              <Typography sx={{ textAlign: 'center', color: '#000', fontWeight: 'bold', my: 1 }}>
-                {'العدد الكلي (' + controller.orders.length + ')'}
-              </Typography>
+              {controller.kind.orders.archiveCount !== false && (
+                <Typography sx={{ textAlign: 'center', color: '#000', fontWeight: 'bold', my: 1 }}>
+                  {'العدد الكلي (' + controller.orders.length + ')'}
+                </Typography>
+              )}
               {cards('calc(100dvh / 1.3)')}
             </>
           ) : (

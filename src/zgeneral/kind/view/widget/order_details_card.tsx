@@ -16,7 +16,7 @@ import { StoredImage } from '../../account/view/parts';
 import type { KindOffersController } from '../../controller/offers_controller';
 import type { KindOrderDetailsController } from '../../controller/order_details_controller';
 import { timeAgo } from '../../format';
-import type { DetailDialog, LocationButton, OrderBase } from '../../kind';
+import type { DetailDialog, DetailRow, LocationButton, OrderBase } from '../../kind';
 
 function Row({ label, children, labelColor }: { label: string; children: ReactNode; labelColor?: string }) {
   return (
@@ -43,6 +43,24 @@ function openDetailDialog(d: DetailDialog): void {
       </Box>
     ),
   });
+}
+
+/** One information row: a text, a button that opens a plain dialog, or one that opens a screen. */
+function DetailsRow({ row: r }: { row: DetailRow }) {
+  if (!('button' in r)) {
+    return (
+      <Row label={r.label}>
+        <Typography sx={{ color: AppColor.text, fontSize: r.small ? 12 : 14, textAlign: 'end' }}>{r.value}</Typography>
+      </Row>
+    );
+  }
+  return (
+    <Row label={r.label}>
+      <Button variant="outlined" size="small" onClick={() => ('dialog' in r ? openDetailDialog(r.dialog) : nav.toNamed(r.route, r.args))}>
+        {r.button}
+      </Button>
+    </Row>
+  );
 }
 
 const wide = { width: '80%', mx: 'auto', display: 'flex', my: 0.75, borderRadius: '10px', py: 1 } as const;
@@ -91,24 +109,17 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
           </Typography>
         </Box>
         <Divider sx={{ my: 0.5 }} />
-        {d.detailsRows(order).map((r, i) =>
-          'button' in r ? (
-            <Row key={i} label={r.label}>
-              <Button variant="outlined" size="small" onClick={() => openDetailDialog(r.dialog)}>
-                {r.button}
-              </Button>
-            </Row>
-          ) : (
-            <Row key={i} label={r.label}>
-              <Typography sx={{ color: AppColor.text, fontSize: r.small ? 12 : 14, textAlign: 'end' }}>{r.value}</Typography>
-            </Row>
-          ),
-        )}
+        {d.detailsRows(order).map((r, i) => (
+          <DetailsRow key={i} row={r} />
+        ))}
         {offer !== undefined && status !== d.finishedStatus && (
           <Row label="سعر العرض">
             <Typography sx={{ color: AppColor.text }}>{offer.price + (d.offerPriceSuffix ?? '')}</Typography>
           </Row>
         )}
+        {d.detailsRowsAfterOffer?.(order).map((r, i) => (
+          <DetailsRow key={'after' + i} row={r} />
+        ))}
         {offer !== undefined && status === d.offersStatus && (
           <Row label="حذف العرض" labelColor="#d32f2f">
             <Button variant="contained" color="error" size="small" onClick={() => controller.confirmWithdrawal()}>
@@ -135,18 +146,20 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
           </Link>
         </Typography>
       )}
-      <Box sx={{ mx: 1.25, my: 1, p: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.primary }}>
-          <LocationOn />
-          <Typography sx={{ fontWeight: 'bold', color: AppColor.primary, whiteSpace: 'pre' }}>{' تفاصيل الموقع '}</Typography>
+      {d.locationButtons && (
+        <Box sx={{ mx: 1.25, my: 1, p: 1.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.primary }}>
+            <LocationOn />
+            <Typography sx={{ fontWeight: 'bold', color: AppColor.primary, whiteSpace: 'pre' }}>{' تفاصيل الموقع '}</Typography>
+          </Box>
+          <Divider sx={{ my: 0.5 }} />
+          {d.locationButtons(order).map((b, i) => (
+            <Button key={i} variant="contained" disableElevation onClick={() => onLocation(b)} sx={{ ...wide, bgcolor: AppColor.primary, color: '#fff' }}>
+              {b.text}
+            </Button>
+          ))}
         </Box>
-        <Divider sx={{ my: 0.5 }} />
-        {d.locationButtons(order).map((b, i) => (
-          <Button key={i} variant="contained" disableElevation onClick={() => onLocation(b)} sx={{ ...wide, bgcolor: AppColor.primary, color: '#fff' }}>
-            {b.text}
-          </Button>
-        ))}
-      </Box>
+      )}
     </Box>
   );
 }

@@ -80,5 +80,23 @@ export function buildRoutes(): RouteEntry[] {
     { name: '/clin_view_profile', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_view_profile')) },
     { name: '/clin_edit_profile', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_edit_profile')) },
     { name: '/clin_edit_cert_image', screen: lazyScreen(() => import('./clinics/view/screen/auth/clin_edit_cert_image')) },
+
+    // Pharmacy
+    { name: '/pharms_form', screen: lazyScreen(() => import('./pharms/view/screen/pharms_form')) },
+    { name: '/pharms/pharms_offers', screen: lazyScreen(() => import('./pharms/view/screen/pharms_offers')) },
+    { name: '/pharms/pharms_orders_pending', screen: lazyScreen(() => import('./pharms/view/screen/pharms_orders_pending')) },
+    { name: '/pharms/pharms_orders_working', screen: lazyScreen(() => import('./pharms/view/screen/pharms_orders_working')) },
+    { name: '/pharms/pharms_orders_archive', screen: lazyScreen(() => import('./pharms/view/screen/pharms_orders_archive')) },
+    { name: '/pharms/pharms_order_details', screen: lazyScreen(() => import('./pharms/view/screen/pharms_orders_details')) },
+    { name: '/pharms/pharms_confirm_pay', screen: lazyScreen(() => import('./pharms/view/screen/pharms_confirm_pay')) },
+    { name: '/pharms/pharms_pick_location_e', screen: lazyScreen(() => import('./pharms/view/screen/pharms_pick_location')) },
+
+    // Pharmacy: account
+    { name: '/pharms_login', screen: lazyScreen(() => import('./pharms/view/screen/auth/pharms_login')) },
+    { name: '/pharms_signup', screen: lazyScreen(() => import('./pharms/view/screen/auth/pharms_signup')) },
+    { name: '/pharms/pharms_home', screen: lazyScreen(() => import('./pharms/view/screen/pharms_home')) },
+    { name: '/pharms_view_profile', screen: lazyScreen(() => import('./pharms/view/screen/pharms_view_profile')) },
+    { name: '/pharms_edit_profile', screen: lazyScreen(() => import('./pharms/view/screen/pharms_edit_profile')) },
+    { name: '/pharms_edit_cert_image', screen: lazyScreen(() => import('./pharms/view/screen/pharms_edit_cert_image')) },
   ];
 }

@@ -81,3 +81,7 @@ export const validPrice: Check = (v) => validInput(v, 3, 6, 'price');
 /** The two fields of the reset screen. */
 export const validResetPassword: Check = (v) => validInput(v, resetPasswordLimits.min, resetPasswordLimits.max, 'password');
 export const validResetRepassword: Check = (v) => validInput(v, 3, 40, 'password');
+
+/** The pharmacy's bank-app account: its name and its number (digits that read as a number). */
+export const validBankAccountName: Check = (v) => validInput(v, 12, 20, 'username');
+export const validBankAccountNumber: Check = (v) => validInput(v, 6, 20, 'accountnum');

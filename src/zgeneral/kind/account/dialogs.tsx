@@ -21,11 +21,11 @@ export function missingCityDialog(): void {
   errorDialog('حقل المدينة', 'حقل المدينة لا يمكن ان يترك فارغاً.');
 }
 
-/** "نجاح" with one button "تم" that clears the stack and opens the kind's home. */
-export function successToHome(message: string, home: string): void {
+/** "نجاح" with one button ("تم" unless given) that clears the stack and opens the kind's home. */
+export function successToHome(message: string, home: string, button = 'تم'): void {
   showDialog({
     title: <span style={{ color: AppColor.primary }}>نجاح</span>,
     message,
-    actions: [{ label: 'تم', onPress: () => nav.offAllNamed(home) }],
+    actions: [{ label: button, onPress: () => nav.offAllNamed(home) }],
   });
 }

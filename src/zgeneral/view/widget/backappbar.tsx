@@ -1,7 +1,9 @@
 import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
+import type { ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { nav } from '../../../core/platform/navigation';
 
@@ -15,10 +17,12 @@ export interface BackAppBarProps {
   background?: string;
   /** The back button's name for the reader. */
   backLabel?: string;
+  /** Buttons at the bar's end. */
+  actions?: ReactNode;
 }
 
 /** The flat app bar with a centred title and the standard back arrow, which closes the screen. */
-export function BackAppBar({ title, color, arrowColor = color, fontSize = 20, background, backLabel = 'back' }: BackAppBarProps) {
+export function BackAppBar({ title, color, arrowColor = color, fontSize = 20, background, backLabel = 'back', actions }: BackAppBarProps) {
   return (
     <AppBar sx={background === undefined ? undefined : { background, color }}>
       <Toolbar sx={{ justifyContent: 'center' }}>
@@ -32,6 +36,7 @@ export function BackAppBar({ title, color, arrowColor = color, fontSize = 20, ba
         <Typography component="h1" sx={{ fontSize, fontWeight: 'bold', color }}>
           {title}
         </Typography>
+        {actions !== undefined && <Box sx={{ position: 'absolute', insetInlineEnd: 8, display: 'flex' }}>{actions}</Box>}
       </Toolbar>
     </AppBar>
   );

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BackAppBar } from './backappbar';
 
 export interface MapAppBarProps {
@@ -5,9 +6,10 @@ export interface MapAppBarProps {
   color2: string;
   textColor: string;
   title: string;
+  actions?: ReactNode;
 }
 
 /** The app bar of the map screens: the title and the back arrow on the screen's two colours. */
-export function MapAppBar({ color1, color2, textColor, title }: MapAppBarProps) {
-  return <BackAppBar title={title} color={textColor} background={`linear-gradient(to left, ${color1}, ${color2})`} />;
+export function MapAppBar({ color1, color2, textColor, title, actions }: MapAppBarProps) {
+  return <BackAppBar title={title} color={textColor} background={`linear-gradient(to left, ${color1}, ${color2})`} actions={actions} />;
 }

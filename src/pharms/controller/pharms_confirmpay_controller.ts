@@ -1,0 +1,62 @@
+import { cityFirebase } from '../../core/functions/cityfirebase';
+import { print } from '../../core/functions/log';
+import { sendPush } from '../../core/functions/sendpush';
+import { container } from '../../core/platform/container';
+import { showDialog } from '../../core/platform/overlay';
+import { myServices, type MyServices } from '../../core/services/services';
+import { crud } from '../../zgeneral/bindings';
+import { AccountController } from '../../zgeneral/kind/account/account_controller';
+import { errorOptions } from '../../zgeneral/kind/account/dialogs';
+import { closeRoutes, workerName } from '../../zgeneral/kind/controller/kind_controller';
+import { PharmsData } from '../data/pharms_data';
+import { PharmsOrdersWorkingController } from './pharms_orders_working_controller';
+
+export abstract class PharmsConfirmPayController extends AccountController {}
+
+/** The confirmation of a patient's bank payment, which hands the order to the city's drivers. */
+export class PharmsConfirmPayControllerImp extends PharmsConfirmPayController {
+  readonly data = new PharmsData(crud());
+  readonly myServices: MyServices = myServices();
+
+  /** Sets the order to "2", tells the patient and then the drivers of the stored city. */
+  editStatus(orderid: string, userid: string): Promise<void> {
+    return this.once(async () => {
+      const reply = await this.send(
+        () => this.data.editOrderStatus(orderid),
+        () => this.refuse(errorOptions('ُخطأ', 'حدث خطأ ما', { bold: true })),
+      );
+      if (!reply) return;
+      const prefs = this.myServices.sharedPreferences;
+      const name = () => workerName('full', prefs.getString('username'));
+      await sendPush(() => ['users' + userid, 'تم تأكيد الدفع', 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + name(), 'none', 'refreshmedspending']);
+      const city = prefs.getString('city');
+      const key = cityFirebase(city);
+      // The backend has moved the order already: only the drivers' message cannot go.
+      if (key === undefined) print('no topic key for the city ', city ?? 'null', ': the delivery drivers are not told');
+      else await sendPush(() => ['delivery' + key, 'طلب أدوية جديد', 'طلب أدوية من ' + name() + ' بانتظار التوصيل', 'none', 'refreshdelvpending']);
+      this.successDialog();
+    });
+  }
+
+  private successDialog(): void {
+    let pressed = false;
+    showDialog({
+      title: 'نجاح',
+      message: 'شكراً، تم تأكيد الدفع، سيتم إرسال الطلب لموظفي التوصيل للإستلام.',
+      confirmText: 'تم',
+      onConfirm: () => {
+        if (pressed) return;
+        pressed = true;
+        void (async () => {
+          const list = container.lookup(PharmsOrdersWorkingController);
+          if (list) {
+            await list.getOrders();
+            list.update();
+          }
+          // The success dialog, the confirmation, this screen and the order's details.
+          closeRoutes(4);
+        })();
+      },
+    });
+  }
+}

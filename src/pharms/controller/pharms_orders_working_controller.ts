@@ -1,0 +1,15 @@
+import { crud } from '../../zgeneral/bindings';
+import { KindOrdersListController } from '../../zgeneral/kind/controller/orders_list_controller';
+import { PharmsData } from '../data/pharms_data';
+import type { PharmsOrdersModel } from '../data/pharmsordersmodel';
+import { pharmsKind, printPayMethod } from '../kind';
+
+export class PharmsOrdersWorkingController extends KindOrdersListController<PharmsOrdersModel> {
+  constructor() {
+    super(pharmsKind, new PharmsData(crud()), 'working');
+  }
+
+  printPayMethod(paymethod: string): string {
+    return printPayMethod(paymethod);
+  }
+}

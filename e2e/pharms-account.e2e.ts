@@ -3,9 +3,8 @@
 // messages, the profile and its edits, the document replacement and logout. Each step is
 // checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { expect, readPreferences, route, setPosition, type Standin, test, tinyPng } from './fixtures';
-
-const seeded = { id: '1', email: 'pharms@standin.test', password: 'pharms123', name: 'صيدلية النيل' };
+import { expect, readPreferences, route, type Standin, test, tinyPng } from './fixtures';
+import { dialog, drawerEntry, openPharmsLogin as openLogin, pharmacy as seeded, pharmsLoggedIn as loggedIn, pharmsLogIn as logIn } from './pharms';
 
 // The great-circle midpoint of Khartoum's box, the picker's start.
 const khartoumCentre = { lat: '15.50609915495378', long: '32.558476090695855' };
@@ -18,42 +17,9 @@ async function pickFile(page: Page, button: Locator, name: string): Promise<void
   await chooser.setFiles({ name, mimeType: 'image/png', buffer: tinyPng });
 }
 
-async function openLogin(page: Page): Promise<Locator> {
-  await setPosition(page.context(), { lat: 15.5, long: 32.53 });
-  await page.goto('/');
-  await page.getByTestId('service-4').click({ timeout: 15_000 });
-  const login = route(page, '/pharms_login');
-  await expect(login.getByText('تطبيق الصيدلية')).toBeVisible();
-  return login;
-}
-
-async function logIn(page: Page, login: Locator, email: string, password: string): Promise<Locator> {
-  await login.getByLabel('البريد الإلكتروني').fill(email);
-  await login.getByLabel('كلمة المرور').fill(password);
-  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  const home = route(page, '/pharms/pharms_home');
-  await expect(home.getByText('الصفحة الرئيسية')).toBeVisible();
-  // The login leaves nothing under the home.
-  await expect(page.locator('[data-route]')).toHaveCount(1);
-  return home;
-}
-
-async function loggedIn(page: Page, standin: Standin, who = seeded): Promise<{ home: Locator; device: string }> {
-  const home = await logIn(page, await openLogin(page), who.email, who.password);
-  const device = await standin.waitForRelay(['pharmacies', 'pharmacieskhartoum', 'pharmacies' + who.id]);
-  return { home, device };
-}
-
 async function topicsOf(standin: Standin, device: string): Promise<string[]> {
   return [...((await standin.subscriptions())[device]?.topics ?? [])].sort();
 }
-
-async function drawerEntry(page: Page, home: Locator, entry: string): Promise<void> {
-  if (!(await page.getByRole('presentation').isVisible())) await home.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('presentation').getByRole('button', { name: entry }).click();
-}
-
-const dialog = (page: Page) => page.getByRole('dialog');
 
 test.describe('pharmacy account', () => {
   test('sign-up with the bank account and the document, the code check, login, the home under review', async ({ page, standin, consoleLines }) => {
@@ -146,7 +112,7 @@ test.describe('pharmacy account', () => {
 
   test('the position gate on the home, and the picker saving a position that opens the orders', async ({ page, standin }) => {
     test.setTimeout(60_000);
-    const { home } = await loggedIn(page, standin, { id: '2', email: 'new.pharm@standin.test', password: 'pharms456', name: 'صيدلية الشفاء' });
+    const { home } = await loggedIn(page, standin, { id: '2', email: 'new.pharm@standin.test', password: 'pharms456' });
     await expect(home.getByTestId('home-state')).toHaveText('نشط');
     await expect(home.getByTestId('home-hint')).toHaveText([openLine, positionLine]);
     await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();

@@ -5,9 +5,9 @@
 import { randomInt } from 'node:crypto';
 import type { ImageStore } from '../images.ts';
 import { makeSample, type Rgb } from '../png.ts';
-import { Answer, defineKind, failure, ok, type ScriptHandler, type ScriptRequest } from '../types.ts';
-import { accountScripts, type Account, type AccountsState } from './accounts.ts';
-import { localTime } from './visits.ts';
+import { Answer, defineKind, failure, ok, type ControlAction, type ScriptHandler, type ScriptRequest } from '../types.ts';
+import { accountScripts, type Account } from './accounts.ts';
+import { hours, localTime, visitControl, visitScripts, type VisitKind, type VisitOffer, type VisitState } from './visits.ts';
 
 export interface PharmAccount extends Account {
   name: string;
@@ -30,7 +30,7 @@ export interface PharmAccount extends Account {
  * (a bank payment to confirm), "2" receives the drivers' offers, "3" a driver chosen, "4" on
  * the way, "5" delivered, anything else finished.
  */
-export interface MedOrder {
+export type MedOrder = {
   orders_id: string;
   orders_usersid: string;
   orderuser: string;
@@ -56,23 +56,10 @@ export interface MedOrder {
   orders_datetime: string;
   /** The city it was placed in (the stand-in's own). */
   city: string;
-}
+};
 
-export interface PharmOffer {
-  offer_id: string;
-  offer_orderid: string;
-  offer_pharmid: string;
-  offer_price: string;
-  /** open: waiting for the patient; accepted: the patient chose it; rejected: he chose another. */
-  state: 'open' | 'accepted' | 'rejected';
-}
-
-export interface PharmsState extends AccountsState {
+export interface PharmsState extends VisitState<MedOrder> {
   accounts: PharmAccount[];
-  orders: MedOrder[];
-  offers: PharmOffer[];
-  nextOrder: number;
-  nextOffer: number;
 }
 
 export const certFolder = '/pharms/uploads/certs';
@@ -83,7 +70,6 @@ const sample: Rgb = [150, 90, 190];
 const prescription: Rgb = [240, 240, 200];
 const receipt: Rgb = [200, 230, 240];
 
-const hours = (n: number) => n * 3600_000;
 
 const orderKeys = [
   'orders_id',
@@ -197,9 +183,9 @@ function seedState(images: ImageStore): PharmsState {
     ],
     orders,
     offers: [
-      { offer_id: '1', offer_orderid: '3', offer_pharmid: '1', offer_price: '4500', state: 'open' },
-      { offer_id: '2', offer_orderid: '5', offer_pharmid: '1', offer_price: '3000', state: 'accepted' },
-      { offer_id: '3', offer_orderid: '6', offer_pharmid: '1', offer_price: '2500', state: 'accepted' },
+      { offer_id: '1', offer_orderid: '3', worker: '1', offer_price: '4500', offer_time: localTime(new Date(now - hours(1))), state: 'open' },
+      { offer_id: '2', offer_orderid: '5', worker: '1', offer_price: '3000', offer_time: localTime(new Date(now - hours(2))), state: 'accepted' },
+      { offer_id: '3', offer_orderid: '6', worker: '1', offer_price: '2500', offer_time: localTime(new Date(now - hours(3))), state: 'accepted' },
     ],
     nextOrder: orders.length + 1,
     nextOffer: 4,
@@ -207,10 +193,7 @@ function seedState(images: ImageStore): PharmsState {
 }
 
 const byId = (own: PharmsState, id: string | undefined) => (id === undefined ? undefined : own.accounts.find((a) => a.id === id));
-const findOrder = (own: PharmsState, id: string | undefined) => own.orders.find((o) => o.orders_id === id);
 const isNumber = (v: string | undefined) => v !== undefined && v.trim() !== '' && Number.isFinite(Number(v));
-/** A list reply: the backend answers "failure" when it finds nothing. */
-const list = (rows: Record<string, string>[]) => (rows.length ? ok(rows) : failure());
 
 function usedBy(own: PharmsState, email: string, phone: string, except?: PharmAccount): boolean {
   const e = email.toLowerCase();
@@ -307,9 +290,8 @@ const accountOwn: Record<string, ScriptHandler<PharmsState>> = {
 };
 
 const working = new Set(['1', '2', '3', '4', '5']);
-const finished = (o: MedOrder) => o.orders_status !== '0' && !working.has(o.orders_status);
 
-function offerElement(f: PharmOffer, o: MedOrder): Record<string, string> {
+function offerElement(f: VisitOffer, o: MedOrder): Record<string, string> {
   return {
     offer_id: f.offer_id,
     offer_orderid: f.offer_orderid,
@@ -319,52 +301,46 @@ function offerElement(f: PharmOffer, o: MedOrder): Record<string, string> {
     orderlong: o.orders_long,
     orderaddress: o.orders_address,
     offer_price: f.offer_price,
-    offer_pharmid: f.offer_pharmid,
+    offer_pharmid: f.worker,
   };
 }
 
-const orderScripts: Record<string, ScriptHandler<PharmsState>> = {
-  '/pharms/orders/pending.php': ({ fields }, own) => list(own.orders.filter((o) => o.orders_status === '0' && o.city === fields.city).map(element)),
-  '/pharms/orders/workingon.php': ({ fields }, own) =>
-    list(own.orders.filter((o) => o.orders_pharmid === fields.pharmid && working.has(o.orders_status)).map(element)),
-  '/pharms/orders/archive.php': ({ fields }, own) => list(own.orders.filter((o) => o.orders_pharmid === fields.pharmid && finished(o)).map(element)),
-  '/pharms/orders/details.php': ({ fields }, own) => {
-    const o = findOrder(own, fields.orderid);
-    if (!o) return failure();
-    const hasoffer = own.offers.some((f) => f.offer_orderid === o.orders_id && f.offer_pharmid === fields.pharmid && f.state !== 'rejected') ? 1 : 0;
-    return { status: 'success', data: [element(o)], hasoffer };
+const orders: VisitKind<MedOrder> = {
+  folder: 'pharms',
+  idField: 'pharmid',
+  orderWorker: 'orders_pharmid',
+  orderKeys,
+  makeOrder: makeMedOrder,
+  offerElement,
+  working: (s) => working.has(s),
+  finished: (s) => s !== '0' && !working.has(s),
+  onAccept: (o, body, ctx) => {
+    // "1" (the default) a bank transfer with its notice uploaded, "0" cash to the driver.
+    o.orders_paymethod = text(body.paymethod) ?? '1';
+    if (o.orders_paymethod === '1') {
+      o.orders_payment = `pay-${o.orders_id}.png`;
+      ctx.images.put(medsFolder, o.orders_payment, makeSample(receipt));
+    }
   },
+};
+
+const findOrder = (own: PharmsState, id: string | undefined) => own.orders.find((o) => o.orders_id === id);
+
+const orderScripts: Record<string, ScriptHandler<PharmsState>> = {
+  ...(visitScripts(orders) as Record<string, ScriptHandler<PharmsState>>),
+  // In place of the visit steps: only a bank payment waiting for its pharmacy goes to delivery.
   '/pharms/orders/editstatus.php': ({ fields }, own) => {
     const o = findOrder(own, fields.orderid);
-    // Only a bank payment waiting for its pharmacy is handed to delivery from here.
     if (!o || fields.orderstatus !== '2' || o.orders_status !== '1' || o.orders_paymethod !== '1') return failure();
     o.orders_status = '2';
-    return ok();
-  },
-  '/pharms/offers/offers.php': ({ fields }, own) => {
-    const rows: Record<string, string>[] = [];
-    for (const f of own.offers) {
-      const o = findOrder(own, f.offer_orderid);
-      if (f.offer_pharmid === fields.pharmid && f.state !== 'rejected' && o && !finished(o)) rows.push(offerElement(f, o));
-    }
-    return list(rows);
-  },
-  '/pharms/offers/add.php': ({ fields }, own) => {
-    const o = findOrder(own, fields.orderid);
-    if (!o || o.orders_status !== '0' || !byId(own, fields.pharmid) || !isNumber(fields.price)) return failure();
-    if (own.offers.some((f) => f.offer_orderid === o.orders_id && f.offer_pharmid === fields.pharmid && f.state === 'open')) return failure();
-    own.offers.push({ offer_id: String(own.nextOffer++), offer_orderid: o.orders_id, offer_pharmid: fields.pharmid!, offer_price: fields.price!, state: 'open' });
-    return ok();
-  },
-  '/pharms/offers/delete.php': ({ fields }, own) => {
-    const i = own.offers.findIndex((f) => f.offer_id === fields.offerid && f.state === 'open');
-    if (i < 0) return failure();
-    own.offers.splice(i, 1);
     return ok();
   },
 };
 
 const text = (v: unknown) => (v === undefined || v === null ? undefined : String(v));
+
+// The visit kinds' "finish" would mean a driver on the way here; the delivery side's `status` moves the order on.
+const patient = visitControl(orders) as Record<string, ControlAction<PharmsState>>;
 
 export const pharms = defineKind<PharmsState>({
   name: 'pharms',
@@ -375,26 +351,9 @@ export const pharms = defineKind<PharmsState>({
     ...orderScripts,
   },
   control: {
-    /**
-     * The patient accepts an offer {offerid, paymethod?}: "1" (the default) a bank transfer with
-     * its notice uploaded, "0" cash to the driver. The order goes to "1" and to that pharmacy.
-     */
-    accept: (body, own, ctx) => {
-      const f = own.offers.find((x) => x.offer_id === text(body.offerid));
-      const o = f && findOrder(own, f.offer_orderid);
-      if (!f || !o || f.state !== 'open' || o.orders_status !== '0') return new Answer(400, { error: 'needs the id of an open offer on an order that receives offers' });
-      const pay = text(body.paymethod) ?? '1';
-      f.state = 'accepted';
-      for (const other of own.offers) if (other !== f && other.offer_orderid === o.orders_id) other.state = 'rejected';
-      o.orders_status = '1';
-      o.orders_pharmid = f.offer_pharmid;
-      o.orders_paymethod = pay;
-      if (pay === '1') {
-        o.orders_payment = `pay-${o.orders_id}.png`;
-        ctx.images.put(medsFolder, o.orders_payment, makeSample(receipt));
-      }
-      return element(o);
-    },
+    /** The patient accepts an offer {offerid, paymethod?}; `order` places a new open order. */
+    accept: patient.accept!,
+    order: patient.order!,
     /**
      * The delivery side moves an order {orderid, status, delname?, delphone?}: a driver chosen
      * ("3", with his name and phone), on the way ("4"), delivered ("5"), finished ("6").
@@ -406,15 +365,6 @@ export const pharms = defineKind<PharmsState>({
       o.orders_status = status;
       if (text(body.delname) !== undefined) o.orderdelname = text(body.delname)!;
       if (text(body.delphone) !== undefined) o.orderdelphone = text(body.delphone)!;
-      return element(o);
-    },
-    /** A patient places an order: any order fields (and `city`); the rest is filled in. */
-    order: (body, own, ctx) => {
-      const fields: Partial<MedOrder> = {};
-      for (const [k, v] of Object.entries(body)) if (typeof v === 'string' && (k === 'city' || (orderKeys as readonly string[]).includes(k))) (fields as Record<string, string>)[k] = v;
-      const id = own.nextOrder++;
-      const o = makeMedOrder(id, ctx.now().getTime(), { ...fields, orders_id: String(id) });
-      own.orders.push(o);
       return element(o);
     },
     /** As the staff: {id, status?, city?, lat?, long?} changes an account; answers it without its secrets. */

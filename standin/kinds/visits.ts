@@ -2,7 +2,7 @@
 // the open orders of a city, the worker's orders under way and finished, the details with
 // `hasoffer`, the status steps, the own offers, and the patient's control actions (accept an
 // offer, finish an order, place an order). Each kind gives its key names and its order record.
-import { Answer, failure, ok, type ControlAction, type ScriptHandler } from '../types.ts';
+import { Answer, failure, ok, type ControlAction, type ScriptContext, type ScriptHandler } from '../types.ts';
 import type { AccountsState } from './accounts.ts';
 
 /** An order as the stand-in keeps it: the record's text fields plus the city it was placed in. */
@@ -43,6 +43,11 @@ export interface VisitKind<O extends VisitOrder> {
   /** A new order: `o` over the kind's defaults. */
   makeOrder(id: number, now: number, o: Partial<O>): O;
   offerElement(f: VisitOffer, o: O): Record<string, string>;
+  /** The statuses of the worker's orders under way ("1" to "3" unless given) and finished ("4"). */
+  working?(status: string): boolean;
+  finished?(status: string): boolean;
+  /** The kind's own part of the patient's acceptance (the pharmacy's pay method). */
+  onAccept?(o: O, body: Record<string, unknown>, ctx: ScriptContext): void;
 }
 
 // Sudan keeps UTC+2 all year; the backend writes its local time without a zone.
@@ -56,17 +61,19 @@ export const hours = (n: number) => n * 3600_000;
 /** A list reply: the backend answers "failure" when it finds nothing. */
 const list = (rows: Record<string, string>[]) => (rows.length ? ok(rows) : failure());
 
-const working = new Set(['1', '2', '3']);
+const visitWorking = new Set(['1', '2', '3']);
 
 export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<string, ScriptHandler<VisitState<O>>> {
   const at = (s: string) => `/${k.folder}/${s}`;
   const element = (o: O) => Object.fromEntries(k.orderKeys.map((key) => [key, o[key] ?? 'null']));
   const findOrder = (own: VisitState<O>, id: string | undefined) => own.orders.find((o) => o.orders_id === id);
   const mine = (o: O, fields: Record<string, string>) => o[k.orderWorker] === fields[k.idField];
+  const working = k.working ?? ((s: string) => visitWorking.has(s));
+  const finished = k.finished ?? ((s: string) => s === '4');
   return {
     [at('orders/pending.php')]: ({ fields }, own) => list(own.orders.filter((o) => o.orders_status === '0' && o.city === fields.city).map(element)),
-    [at('orders/workingon.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && working.has(o.orders_status)).map(element)),
-    [at('orders/archive.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && o.orders_status === '4').map(element)),
+    [at('orders/workingon.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && working(o.orders_status)).map(element)),
+    [at('orders/archive.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && finished(o.orders_status)).map(element)),
     [at('orders/details.php')]: ({ fields }, own) => {
       const o = findOrder(own, fields.orderid);
       if (!o) return failure();
@@ -85,7 +92,7 @@ export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<stri
       const rows: Record<string, string>[] = [];
       for (const f of own.offers) {
         const o = findOrder(own, f.offer_orderid);
-        if (f.worker === fields[k.idField] && f.state !== 'rejected' && o && o.orders_status !== '4') rows.push(k.offerElement(f, o));
+        if (f.worker === fields[k.idField] && f.state !== 'rejected' && o && !finished(o.orders_status)) rows.push(k.offerElement(f, o));
       }
       return list(rows);
     },
@@ -112,13 +119,14 @@ export function visitControl<O extends VisitOrder>(k: VisitKind<O>): Record<stri
   const findOrder = (own: VisitState<O>, id: string) => own.orders.find((o) => o.orders_id === id);
   return {
     /** The patient accepts an offer {offerid}: the order goes to its worker, the other offers are turned down. */
-    accept: (body, own) => {
+    accept: (body, own, ctx) => {
       const f = own.offers.find((x) => x.offer_id === String(body.offerid));
       const o = f && findOrder(own, f.offer_orderid);
       if (!f || !o || f.state !== 'open' || o.orders_status !== '0') return new Answer(400, { error: 'needs the id of an open offer on an order that receives offers' });
       f.state = 'accepted';
       for (const other of own.offers) if (other !== f && other.offer_orderid === o.orders_id) other.state = 'rejected';
       Object.assign(o, { orders_status: '1', [k.orderWorker]: f.worker });
+      k.onAccept?.(o, body, ctx);
       return element(o);
     },
     /** The patient confirms the end {orderid}: the order is finished. */

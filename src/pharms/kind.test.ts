@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { homeRules } from '../zgeneral/kind/account/account_kind';
+import { homeGates } from '../zgeneral/kind/account/account_kind';
 import { startAccount } from '../zgeneral/kind/account/testkit';
 import { pharmsAccount } from './account';
 import { PharmsOrdersModel } from './data/pharmsordersmodel';
@@ -99,10 +99,10 @@ describe('the home of a pharmacy', () => {
     ['2', '0.0', 'مجمد', false, true, [['لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك', true]]],
   ])('state %s with lat %o: %s, open orders %s, in progress %s', async (status, lat, text, pending, working, hints) => {
     await startAccount({ status, lat });
-    const rules = homeRules(pharmsAccount);
+    const rules = homeGates(pharmsAccount);
     expect(rules.stateText(status)).toBe(text);
     expect(rules.pendingOpen()).toBe(pending);
     expect(rules.workingOpen()).toBe(working);
-    expect(rules.hints().map((h) => [h.text, h.red])).toEqual(hints);
+    expect(rules.hints!().map((h) => [h.text, h.red])).toEqual(hints);
   });
 });

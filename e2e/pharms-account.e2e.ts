@@ -184,7 +184,7 @@ test.describe('pharmacy account', () => {
     await expect(page.locator('[data-route]')).toHaveCount(1);
     await fresh.getByRole('button', { name: /طلبات مفتوحة/ }).click();
     await expect(route(page, '/pharms/pharms_orders_pending').getByRole('heading', { name: 'طلبات مفتوحة' })).toBeVisible();
-    expect((await standin.requests('/pharms/orders/pending.php')).map((r) => r.fields)).toEqual([{ city: 'الخرطوم' }]);
+    await expect.poll(async () => (await standin.requests('/pharms/orders/pending.php')).map((r) => r.fields)).toEqual([{ city: 'الخرطوم' }]);
   });
 
   test('opened messages open their lists only where the gates allow; the back key on the home asks to leave', async ({ page, standin }) => {

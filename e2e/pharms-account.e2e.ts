@@ -195,6 +195,7 @@ test.describe('pharmacy account', () => {
     await opened('refreshorderworking');
     await expect(route(page, '/pharms/pharms_orders_working')).toBeVisible();
     await page.goBack();
+    await expect(home).toBeVisible();
     await opened('refreshorderpending');
     await expect(route(page, '/pharms/pharms_orders_pending')).toBeVisible();
     await page.goBack();
@@ -210,6 +211,7 @@ test.describe('pharmacy account', () => {
     await expect(route(page, '/pharms/pharms_orders_working')).toBeVisible();
     await expect(page.locator('[data-route="/pharms/pharms_orders_pending"]')).toHaveCount(0);
     await page.goBack();
+    await expect(page.locator('[data-route]')).toHaveCount(1);
 
     await page.goBack();
     await expect(dialog(page)).toContainText('هل تريد الخروج من التطبيق');

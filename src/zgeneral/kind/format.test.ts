@@ -21,32 +21,45 @@ describe('serviceTime', () => {
 
 describe('timeAgo', () => {
   const now = new Date(2026, 5, 15, 12, 0, 0);
-  const before = (ms: number) => {
-    const d = new Date(now.getTime() - ms);
-    const p = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  /** The backend's local time without a zone, `ms` away from now (negative: before). */
+  const at = (ms: number) => {
+    const d = new Date(now.getTime() + ms);
+    return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}`;
   };
   const s = 1000, m = 60 * s, h = 60 * m, day = 24 * h;
+  // Each step on both sides of its bound; the number shown is the rounded difference.
   it.each([
-    [44 * s, 'a few seconds ago'],
-    [46 * s, 'a minute ago'],
-    [91 * s, '2 minutes ago'],
-    [44 * m, '44 minutes ago'],
-    [46 * m, 'an hour ago'],
-    [2 * h, '2 hours ago'],
-    [23 * h, '23 hours ago'],
-    [25 * h, 'a day ago'],
-    [3 * day, '3 days ago'],
-    [29 * day, '29 days ago'],
-    [31 * day, 'a month ago'],
-    [90 * day, '3 months ago'],
-    [400 * day, 'a year ago'],
-    [800 * day, '2 years ago'],
-  ])('%i ms before now reads %s', (ms, text) => {
-    expect(timeAgo(before(ms), now)).toBe(text);
-  });
-
-  it('puts a later moment after "in"', () => {
-    expect(timeAgo(before(-2 * h), now)).toBe('in 2 hours');
+    [0, 'a few seconds'],
+    [44.6 * s, 'a few seconds'],
+    [45 * s, 'a minute'],
+    [89.9 * s, 'a minute'],
+    [90 * s, '2 minutes'],
+    [44.4 * m, '44 minutes'],
+    [44.6 * m, '45 minutes'],
+    [45 * m, 'an hour'],
+    [89.9 * m, 'an hour'],
+    [90 * m, '2 hours'],
+    [23.4 * h, '23 hours'],
+    [23.6 * h, '24 hours'],
+    [24 * h, 'a day'],
+    [47.9 * h, 'a day'],
+    [48 * h, '2 days'],
+    [29.4 * day, '29 days'],
+    [29.6 * day, '30 days'],
+    [30 * day, 'a month'],
+    [59.9 * day, 'a month'],
+    [60 * day, '2 months'],
+    [90 * day, '3 months'],
+    [350 * day, '12 months'],
+    [364 * day, '12 months'],
+    [365 * day, 'a year'],
+    [729 * day, 'a year'],
+    [731 * day, '2 years'],
+    [1000 * day, '3 years'],
+  ])('%d ms reads "%s"', (ms, phrase) => {
+    expect(timeAgo(at(-ms), now)).toBe(phrase + ' ago');
+    // A moment later than now by the same amount (the present itself counts as past).
+    if (ms > 0) expect(timeAgo(at(ms), now)).toBe('in ' + phrase);
   });
 });

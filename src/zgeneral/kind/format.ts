@@ -1,24 +1,34 @@
 // Text forms the kinds' cards share: the service time, the relative time and status tables.
 import dayjs from 'dayjs';
-import relativeTime from 'dayjs/plugin/relativeTime';
 
-// The order cards' steps: under 45 s, 90 s, 45 min, 90 min, 24 h, 48 h, 30 days, 60 days,
-// about a year in months, 2 years, then years.
-dayjs.extend(relativeTime, {
-  thresholds: [
-    { l: 's', r: 44, d: 'second' },
-    { l: 'm', r: 89 },
-    { l: 'mm', r: 44, d: 'minute' },
-    { l: 'h', r: 89 },
-    { l: 'hh', r: 23, d: 'hour' },
-    { l: 'd', r: 47 },
-    { l: 'dd', r: 29, d: 'day' },
-    { l: 'M', r: 59 },
-    { l: 'MM', r: 11, d: 'month' },
-    { l: 'y', r: 23 },
-    { l: 'yy', d: 'year' },
-  ],
-});
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/**
+ * The English phrase for the time between `moment` and `now`. Each step is chosen on the
+ * exact difference; only the number shown is rounded (so 44.6 minutes reads "45 minutes").
+ */
+export function relativeTime(moment: Date, now: Date): string {
+  const ms = moment.getTime() - now.getTime();
+  const abs = Math.abs(ms);
+  // Months and years count on the calendar, as their lengths differ.
+  const months = Math.abs(dayjs(moment).diff(dayjs(now), 'month', true));
+  const phrase =
+    abs < 45 * SECOND ? 'a few seconds'
+    : abs < 90 * SECOND ? 'a minute'
+    : abs < 45 * MINUTE ? `${Math.round(abs / MINUTE)} minutes`
+    : abs < 90 * MINUTE ? 'an hour'
+    : abs < 24 * HOUR ? `${Math.round(abs / HOUR)} hours`
+    : abs < 48 * HOUR ? 'a day'
+    : abs < 30 * DAY ? `${Math.round(abs / DAY)} days`
+    : abs < 60 * DAY ? 'a month'
+    : abs < 365 * DAY ? `${Math.round(months)} months`
+    : months < 24 ? 'a year'
+    : `${Math.round(months / 12)} years`;
+  return ms > 0 ? 'in ' + phrase : phrase + ' ago';
+}
 
 const ISO =
   /^([+-]?\d{4,6})-(\d{2})-(\d{2})(?:[T ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d{1,9}))?)?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/i;
@@ -58,7 +68,7 @@ export function serviceTime(text: string): string {
 export function timeAgo(text: string, now: Date = new Date()): string {
   const p = parseDateTime(text);
   if (!p) return text;
-  return dayjs(p.date).from(dayjs(now));
+  return relativeTime(p.date, now);
 }
 
 /** A status table: the text of the first equal row, else `otherwise`. */

@@ -5,6 +5,7 @@ import '@fontsource/cairo/arabic-700.css';
 import '@fontsource/cairo/latin-400.css';
 import '@fontsource/cairo/latin-700.css';
 import { device as currentDevice, installDevice } from './core/platform/device';
+import { settings } from './core/constant/settings';
 import { createDevice } from './core/platform/device/create';
 import { nav } from './core/platform/navigation';
 import { initialServices } from './core/services/services';
@@ -13,7 +14,7 @@ import { MyApp } from './myapp';
 async function main(): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   try {
-    const device = await createDevice();
+    const device = await createDevice({ pushRelay: settings.pushRelay });
     installDevice(device);
     await initialServices();
   } catch (e) {

@@ -99,7 +99,12 @@ function StandardDialog({ entry, open }: { entry: DialogEntry; open: boolean }) 
                   </Button>
                 ),
                 (options.onConfirm || options.confirmText) && (
-                  <Button key="confirm" variant="contained" onClick={() => options.onConfirm?.()}>
+                  <Button
+                    key="confirm"
+                    variant="contained"
+                    onClick={() => options.onConfirm?.()}
+                    sx={options.confirmColor === undefined ? undefined : { bgcolor: options.confirmColor, color: '#fff' }}
+                  >
                     {options.confirmText ?? 'Ok'}
                   </Button>
                 ),

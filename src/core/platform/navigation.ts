@@ -26,9 +26,21 @@ export interface DialogOptions {
   /** Shown as a cancel button; runs before the dialog closes itself. */
   onCancel?: () => void;
   cancelText?: string;
+  /**
+   * The cancel button goes back one step instead (after `onCancel`): a showing snackbar
+   * closes first, and the dialog only with the next press.
+   */
+  cancelGoesBack?: boolean;
   /** Shown as a confirm button; the caller's action closes the dialog itself when it leaves. */
   onConfirm?: () => void;
   confirmText?: string;
+  /** The confirm button's fill (a colour); the standard one when left out. */
+  confirmColor?: string;
+  /**
+   * Runs on a tap outside the dialog or the back key in place of closing it, and closes it
+   * itself (a success dialog does what its button does).
+   */
+  onDismiss?: () => void;
   /** A row of the caller's own buttons, in place of cancel and confirm. */
   actions?: DialogButton[];
 }
@@ -142,6 +154,13 @@ export class Navigation {
     return true;
   }
 
+  /** A tap outside the dialog or the back key: its own dismissal, or else it closes. */
+  dismiss(entry: DialogEntry): void {
+    if (!this.isOpen(entry.key)) return;
+    if (entry.options.onDismiss) entry.options.onDismiss();
+    else this.remove(entry.key);
+  }
+
   isOpen(key: number): boolean {
     return this.entries.some((e) => e.key === key);
   }
@@ -175,12 +194,14 @@ export class Navigation {
   handleBackKey(): void {
     const top = this.top();
     if (!top) return;
-    if (top.kind === 'page') {
-      const h = this.backHandlers.get(top.key);
-      if (h) {
-        h();
-        return;
-      }
+    if (top.kind === 'dialog') {
+      this.dismiss(top);
+      return;
+    }
+    const h = this.backHandlers.get(top.key);
+    if (h) {
+      h();
+      return;
     }
     this.pop();
   }

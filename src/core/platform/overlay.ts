@@ -58,14 +58,34 @@ export function showDialog(options: DialogOptions): DialogEntry {
   return nav.openDialog(options);
 }
 
+/**
+ * A dialog that reports a step done. Its button runs `action` once; a tap outside or the
+ * back key runs it too, so no screen beneath is left offering the finished step again.
+ * `build` places `done` on the dialog's button.
+ */
+export function showSuccessDialog(action: () => void, build: (done: () => void) => DialogOptions): DialogEntry {
+  let ran = false;
+  const done = () => {
+    if (ran) return;
+    ran = true;
+    action();
+  };
+  return showDialog({ ...build(done), onDismiss: done });
+}
+
 /** The dialog's cancel: the caller's action, then the dialog closes if it is still open. */
 export function cancelDialog(entry: DialogEntry): void {
   entry.options.onCancel?.();
+  if (entry.options.cancelGoesBack) {
+    // Only while the dialog is on top, so the step back is the dialog's own.
+    if (nav.top() === entry) nav.back();
+    return;
+  }
   // The caller's action may itself have closed this dialog (goBack); close nothing else.
   nav.remove(entry.key);
 }
 
 /** A tap outside the dialog or the back key. */
 export function dismissDialog(entry: DialogEntry): void {
-  nav.remove(entry.key);
+  nav.dismiss(entry);
 }

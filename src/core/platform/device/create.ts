@@ -1,5 +1,4 @@
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../../constant/settings';
 import type { Device } from './types';
 import { PluginPreferences } from './browser/preferences';
 import { PluginNetwork } from './browser/network';
@@ -9,14 +8,21 @@ import { InputPicker } from './browser/picker';
 import { BrowserApp } from './browser/app';
 import { FetchHttp } from './browser/http';
 
+/** What the device services need from the app's build settings; the start sequence hands it over. */
+export interface DeviceOptions {
+  /** The browser build's push relay; empty when the build has none. */
+  pushRelay: string;
+}
+
 /** The device services of the platform the app runs on. */
-export async function createDevice(): Promise<Device> {
+export async function createDevice(options: DeviceOptions): Promise<Device> {
   if (Capacitor.isNativePlatform()) return createNativeDevice();
   return {
     preferences: new PluginPreferences(),
     network: new PluginNetwork(),
     location: new BrowserLocation(),
-    push: settings.pushRelay === '' ? new NoRelayPush() : new RelayPush({ relay: settings.pushRelay }),
+    // A build without a relay gets no push messages in the browser.
+    push: options.pushRelay === '' ? new NoRelayPush() : new RelayPush({ relay: options.pushRelay }),
     picker: new InputPicker(),
     app: new BrowserApp(),
     http: new FetchHttp(),

@@ -1,7 +1,7 @@
 // The dialogs of the account screens.
 import { AppColor } from '../../../core/constant/apptheme';
 import { nav, type DialogOptions } from '../../../core/platform/navigation';
-import { showDialog } from '../../../core/platform/overlay';
+import { showDialog, showSuccessDialog } from '../../../core/platform/overlay';
 
 const red = '#F44336';
 
@@ -21,11 +21,14 @@ export function missingCityDialog(): void {
   errorDialog('حقل المدينة', 'حقل المدينة لا يمكن ان يترك فارغاً.');
 }
 
-/** "نجاح" with one button ("تم" unless given) that clears the stack and opens the kind's home. */
+/** "نجاح" with one button ("تم" unless given; or the back key, or a tap outside) that clears the stack and opens the kind's home. */
 export function successToHome(message: string, home: string, button = 'تم'): void {
-  showDialog({
-    title: <span style={{ color: AppColor.primary }}>نجاح</span>,
-    message,
-    actions: [{ label: button, onPress: () => nav.offAllNamed(home) }],
-  });
+  showSuccessDialog(
+    () => nav.offAllNamed(home),
+    (done) => ({
+      title: <span style={{ color: AppColor.primary }}>نجاح</span>,
+      message,
+      actions: [{ label: button, onPress: done }],
+    }),
+  );
 }

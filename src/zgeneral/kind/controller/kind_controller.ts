@@ -7,7 +7,7 @@ import { print } from '../../../core/functions/log';
 import { firstSix } from '../../../core/functions/sendpush';
 import { Controller } from '../../../core/platform/controller';
 import { nav } from '../../../core/platform/navigation';
-import { showDialog } from '../../../core/platform/overlay';
+import { showSuccessDialog } from '../../../core/platform/overlay';
 import type { ReactNode } from 'react';
 import { errorDialog } from '../account/dialogs';
 import { myServices, type MyServices } from '../../../core/services/services';
@@ -36,24 +36,18 @@ export function closeRoutes(n: number): void {
 /**
  * A success dialog with one "تم", pressed once: it reloads the list behind (a lookup that gives
  * nothing when the list's screen is gone), waiting for it unless `wait` is false, and closes
- * `routes` routes, the dialog included.
+ * `routes` routes, the dialog included. The back key and a tap outside do the same.
  */
 export function successDialogBack(title: ReactNode, message: string, reload: () => Promise<void> | undefined, routes: number, wait = true): void {
-  let pressed = false;
-  showDialog({
-    title,
-    message,
-    confirmText: 'تم',
-    onConfirm: () => {
-      if (pressed) return;
-      pressed = true;
+  showSuccessDialog(
+    () =>
       void (async () => {
         const reloaded = reload();
         if (wait) await reloaded;
         closeRoutes(routes);
-      })();
-    },
-  });
+      })(),
+    (done) => ({ title, message, confirmText: 'تم', onConfirm: done }),
+  );
 }
 
 export type Outcome<T> = { state: StatusRequest; rows: T[] | null; reply: Record<string, unknown> | null };

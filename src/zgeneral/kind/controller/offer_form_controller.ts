@@ -11,7 +11,7 @@ import { FormKey, TextEditingController } from '../../view/widget/auth/formstate
 import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase } from '../kind';
 import { redTitle } from '../view/widget/dialog_title';
-import { closeRoutes, KindController, workerName } from './kind_controller';
+import { KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 
 /** The offer form: the commission from the settings list, the price, the send and its message. */
@@ -96,24 +96,8 @@ export class KindFormControllerImp extends KindController {
     this.update();
   }
 
+  /** "تم" (or the back key, or a tap outside) reloads the open orders and closes three routes. */
   private successDialog(): void {
-    let pressed = false;
-    showDialog({
-      title: 'نجاح',
-      message: 'تم إرسال العرض بنجاح',
-      confirmText: 'تم',
-      onConfirm: () => {
-        if (pressed) return;
-        pressed = true;
-        void (async () => {
-          const list = container.lookup(this.pending);
-          if (list) {
-            await list.getOrders();
-            list.update();
-          }
-          closeRoutes(3);
-        })();
-      },
-    });
+    successDialogBack('نجاح', 'تم إرسال العرض بنجاح', () => container.lookup(this.pending)?.getOrders(), 3);
   }
 }

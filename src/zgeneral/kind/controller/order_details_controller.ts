@@ -7,7 +7,7 @@ import { showDialog } from '../../../core/platform/overlay';
 import { redTitle } from '../view/widget/dialog_title';
 import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase, PushText } from '../kind';
-import { closeRoutes, KindController, workerName } from './kind_controller';
+import { closeRoutes, KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOffersController } from './offers_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 
@@ -85,8 +85,8 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     if (status === undefined) return;
     this.confirmation = showDialog(
       step === 'setOut'
-        ? { title: 'بدأ التحرك', message: 'هل تريد بدأ التحرك ؟', cancelText: 'لا', onCancel: () => undefined, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) }
-        : { title: 'تأكيد الوصول', message: 'وصلت إلى المريض ؟', cancelText: 'إلغاء', onCancel: () => undefined, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) },
+        ? { title: 'بدأ التحرك', message: 'هل تريد بدأ التحرك ؟', cancelText: 'لا', cancelGoesBack: true, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) }
+        : { title: 'تأكيد الوصول', message: 'وصلت إلى المريض ؟', cancelText: 'إلغاء', cancelGoesBack: true, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) },
     );
   }
 
@@ -147,28 +147,9 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     this.update();
   }
 
+  /** "تم" (or the back key, or a tap outside) reloads the in-progress list and closes three routes. */
   private successDialog(message: string): void {
-    let pressed = false;
-    showDialog({
-      title: 'تم',
-      message,
-      confirmText: 'تم',
-      onConfirm: () => {
-        if (pressed) return;
-        pressed = true;
-        void this.reloadAndClose(this.peers.working, 3);
-      },
-    });
-  }
-
-  /** Reloads the list behind (when it is still registered) and closes `n` routes. */
-  private async reloadAndClose(cls: Class<KindOrdersListController<any>>, n: number): Promise<void> {
-    const list = container.lookup(cls);
-    if (list) {
-      await list.getOrders();
-      list.update();
-    }
-    closeRoutes(n);
+    successDialogBack('تم', message, () => container.lookup(this.peers.working)?.getOrders(), 3);
   }
 
   /** The withdrawal's confirmation; its "نعم" withdraws, reloads the offers and closes two routes. */
@@ -179,8 +160,9 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       title: redTitle('حذف العرض'),
       message: 'أنت متأكد ؟',
       cancelText: 'لا',
-      onCancel: () => undefined,
+      cancelGoesBack: true,
       confirmText: 'نعم',
+      confirmColor: '#F44336',
       onConfirm: () => void this.withdraw(offer.id),
     });
   }

@@ -41,7 +41,7 @@ export function HandlingDataView({ statusRequest, children }: { statusRequest: S
   if (statusRequest === StatusRequest.failurewaiting) {
     return (
       <Centered>
-        <Typography sx={{ textAlign: 'center', color: '#0082A7', fontSize: 15, fontWeight: 'bold', whiteSpace: 'pre-line' }}>
+        <Typography sx={{ textAlign: 'center', color: '#0082A7', fontSize: 15, fontWeight: 'bold', whiteSpace: 'pre-wrap' }}>
           {'لا توجد عروض بعد... \nإضغط زر التحديث لتحديث بيانات الصفحة.'}
         </Typography>
       </Centered>

@@ -31,6 +31,8 @@ export function themeArabic(): Theme {
       body2: textStyles.bodyMedium,
     },
     components: {
+      // Texts keep every blank they are given ("    الساعة "), as the screens show them.
+      MuiCssBaseline: { styleOverrides: { body: { whiteSpace: 'pre-wrap' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, position: 'sticky', color: 'inherit' },
         styleOverrides: { root: { backgroundColor: AppColor.grey50, color: AppColor.primary } },

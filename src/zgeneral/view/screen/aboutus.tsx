@@ -22,14 +22,14 @@ const blocks: { text: string; heading: boolean; gap: number }[] = [
 export default function AboutUs() {
   return (
     <>
-      <BackAppBar title="عن سينو كير" color="#fff" background="#0093A7" />
+      <BackAppBar title="عن سينو كير" color="#fff" fontSize={20} background="#0093A7" />
       <Box sx={{ flex: 1, background: 'linear-gradient(to bottom, #0093A7, #0274CC)', overflowY: 'auto' }}>
         <Box sx={{ height: 10 }} />
         <Card sx={{ mx: '15px', p: '20px' }}>
           {blocks.map((b, i) => (
             <Typography
               key={i}
-              sx={{ textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: b.heading ? '#0082A7' : '#424242', whiteSpace: 'pre-line', mb: `${b.gap}px` }}
+              sx={{ textAlign: 'center', fontSize: 15, fontWeight: 'bold', color: b.heading ? '#0082A7' : '#424242', whiteSpace: 'pre-wrap', mb: `${b.gap}px` }}
             >
               {b.text}
             </Typography>

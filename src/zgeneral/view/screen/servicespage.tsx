@@ -17,7 +17,7 @@ export default function ServicesPage() {
     <>
       <AppBar sx={{ bgcolor: 'transparent' }}>
         <Toolbar sx={{ justifyContent: 'center' }}>
-          <Typography component="h1" sx={{ ...textStyles.displayMedium, color: AppColor.primary, fontSize: 22 }}>
+          <Typography component="h1" sx={{ ...textStyles.displayMedium, color: AppColor.primary, fontSize: 25 }}>
             الخدمة التي تقدمها
           </Typography>
         </Toolbar>

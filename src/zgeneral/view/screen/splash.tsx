@@ -16,7 +16,8 @@ export default function Splash() {
       data-testid="splash"
       sx={{ bgcolor: '#fff', minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' }}
     >
-      <Box component="img" src="/assets/images/splash-gif.gif" alt="" sx={{ width: 220, objectFit: 'cover', mr: '4px' }} />
+      {/* The margin is on the image's right whatever the direction: an inline style, which the right-to-left styles do not mirror. */}
+      <Box component="img" src="/assets/images/splash-gif.gif" alt="" sx={{ width: 220, objectFit: 'cover' }} style={{ marginRight: 4 }} />
       <Box sx={{ height: 140 }} />
       <Typography sx={{ color: '#424242' }}>بواسطة</Typography>
       <Typography sx={{ color: '#0082A7', fontSize: 18, fontWeight: 'bold', letterSpacing: 0 }}>سينو كير للخدمات الطبية</Typography>

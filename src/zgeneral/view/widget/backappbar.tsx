@@ -5,13 +5,15 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
+import { AppColor } from '../../../core/constant/apptheme';
 import { nav } from '../../../core/platform/navigation';
 
 export interface BackAppBarProps {
   title: string;
-  /** The title's colour; the arrow's too unless `arrowColor` is given. */
-  color: string;
+  /** The title's colour (the theme's 0xFF0082A7 when left out); the arrow's too unless `arrowColor` is given. */
+  color?: string;
   arrowColor?: string;
+  /** The title's size: the theme's 25 when left out. */
   fontSize?: number;
   /** A colour or gradient; the theme's light flat bar when left out. */
   background?: string;
@@ -22,10 +24,11 @@ export interface BackAppBarProps {
 }
 
 /** The flat app bar with a centred title and the standard back arrow, which closes the screen. */
-export function BackAppBar({ title, color, arrowColor = color, fontSize = 20, background, backLabel = 'back', actions }: BackAppBarProps) {
+export function BackAppBar({ title, color = AppColor.primary, arrowColor = color, fontSize = 25, background, backLabel = 'back', actions }: BackAppBarProps) {
   return (
     <AppBar sx={background === undefined ? undefined : { background, color }}>
-      <Toolbar sx={{ justifyContent: 'center' }}>
+      {/* The padding keeps a long title clear of the arrow, still centred on the bar. */}
+      <Toolbar sx={{ justifyContent: 'center', px: '56px', textAlign: 'center' }}>
         <IconButton
           aria-label={backLabel}
           onClick={() => nav.pop()}

@@ -85,7 +85,7 @@ export function ProfileFieldset({
   return (
     <>
       <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<PersonOutline />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
-      <CustomTextFormAuth hinttext="البريد الإلكتروني" labeltext="البريد الإلكتروني" iconData={<EmailOutlined />} mycontroller={c.email} valid={validEmail} isNumber={false} />
+      <CustomTextFormAuth hinttext="البريد الإلكتروني" labeltext="البريد الإلكتروني" iconData={<EmailOutlined />} mycontroller={c.email} valid={validEmail} isNumber={false} autoComplete="email" />
       <CustomTextFormAuth hinttext="أدخل رقم الهاتف" labeltext="رقم الهاتف" iconData={<PhoneAndroid />} mycontroller={c.phone} valid={validPhone} isNumber />
       {texts.desc && (
         <Second hinttext={descHint ?? texts.desc.hint} labeltext={texts.desc.label} iconData={<DescriptionOutlined />} mycontroller={c.desc} valid={second?.check ?? validDescription} isNumber={false} />
@@ -101,6 +101,7 @@ export function ProfileFieldset({
         valid={validPassword}
         isNumber={false}
         obscureText
+        autoComplete="new-password"
       />
       <CityDropdown controller={c.city} initialCity={initialCity} />
     </>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { AppColor } from '../../../../core/constant/apptheme';
 import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
 import type { ImageEdit } from '../account_kind';
@@ -18,7 +19,7 @@ export function KindEditImageScreen({
   // Each image screen keeps its own instance: it never shows another screen's pick.
   const c = usePut(Cls, make, { tag: edit.field });
   return (
-    <AccountForm title={edit.title} controller={c} button="حفظ التعديل" onPressed={() => void c.editImage(edit)}>
+    <AccountForm title={edit.title} titleColor={AppColor.primary} controller={c} button="حفظ التعديل" onPressed={() => void c.editImage(edit)}>
       <Box sx={{ height: 20 }} />
       <PickRow
         label={edit.rowLabel}

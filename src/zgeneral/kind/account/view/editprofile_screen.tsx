@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { AppColor } from '../../../../core/constant/apptheme';
 import { validEditPassword } from '../../../../core/functions/validinput';
 import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
@@ -11,7 +12,7 @@ export function KindEditProfileScreen({ controller: Cls, make }: { controller: C
   const c = usePut(Cls, make, { tag: 'profile' });
   const { texts } = c.account;
   return (
-    <AccountForm title="تعديل الملف الشخصي" controller={c} button="حفظ التعديل" onPressed={() => void c.editData()}>
+    <AccountForm title="تعديل الملف الشخصي" titleColor={AppColor.primary} controller={c} button="حفظ التعديل" onPressed={() => void c.editData()}>
       <Box sx={{ height: 20 }} />
       <ProfileFieldset
         c={c}

@@ -130,7 +130,7 @@ export function KindHomeScreen({
             <Typography
               key={i}
               data-testid="home-hint"
-              sx={{ mt: '15px', textAlign: 'center', whiteSpace: 'pre-line', color: h.red ? '#F44336' : '#616161', fontWeight: 'bold' }}
+              sx={{ mt: '15px', textAlign: 'center', whiteSpace: 'pre-wrap', color: h.red ? '#F44336' : '#616161', fontWeight: 'bold' }}
             >
               {h.text}
             </Typography>

@@ -30,6 +30,7 @@ export function KindLoginScreen({ controller: Cls, make }: { controller: Class<K
         mycontroller={c.email}
         valid={validLoginEmail}
         isNumber={false}
+        autoComplete="email"
       />
       <CustomTextFormAuth
         hinttext="أدخل كلمة المرور"
@@ -38,10 +39,12 @@ export function KindLoginScreen({ controller: Cls, make }: { controller: Class<K
         mycontroller={c.password}
         valid={validLoginPassword}
         isNumber={false}
+        autoComplete="current-password"
         obscureText={c.isShowPassword}
         onTapIcon={() => c.showPassword()}
       />
-      <Box sx={{ textAlign: 'right' }}>
+      {/* Right whatever the direction: an inline style, which the right-to-left styles do not mirror. */}
+      <Box style={{ textAlign: 'right' }}>
         <Link component="button" type="button" underline="none" onClick={() => c.goToForgetPassword()} sx={{ color: '#424242', fontFamily: 'inherit', fontSize: 14 }}>
           نسيت كلمة المرور
         </Link>

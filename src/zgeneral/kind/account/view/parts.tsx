@@ -8,7 +8,7 @@ import BrokenImage from '@mui/icons-material/BrokenImage';
 import type { PickedFile } from '../../../../core/platform/device';
 import { BackAppBar } from '../../../view/widget/backappbar';
 
-/** The app bar of the account screens: a centred title and the standard back arrow. */
+/** The app bar of the account screens: a centred title, grey unless given, and the standard back arrow. */
 export function AccountAppBar({ title, color = '#757575' }: { title: string; color?: string }) {
   return <BackAppBar title={title} color={color} arrowColor="#616161" backLabel="رجوع" />;
 }

@@ -38,7 +38,7 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
   const Icon = account.icon;
   return (
     <>
-      <AccountAppBar title="الملف الشخصي" />
+      <AccountAppBar title="الملف الشخصي" color={AppColor.primary} />
       <Box sx={{ flex: 1, bgcolor: '#EEEEEE', px: '15px', pt: '60px', pb: '20px' }}>
         <Card sx={{ position: 'relative', overflow: 'visible', px: '20px', pt: '50px', pb: '20px' }}>
           {photo && (

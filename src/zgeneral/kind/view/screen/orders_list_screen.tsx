@@ -31,7 +31,7 @@ export function OrdersListScreen<O extends ListOrder>({ controller, card: Card, 
   );
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <KindAppBar title={title} />
+      <KindAppBar title={title} size={22} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <HandlingDataView statusRequest={controller.statusRequest}>
           {list === 'archive' ? (

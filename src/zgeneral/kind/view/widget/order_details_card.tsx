@@ -103,7 +103,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
     <Box data-testid="order-details">
       <Card sx={{ mx: 1.25, my: 1, p: 1.5 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Typography sx={{ fontWeight: 'bold', color: '#000', fontSize: title.size ?? 16, whiteSpace: 'pre-line' }}>{title.text}</Typography>
+          <Typography sx={{ fontWeight: 'bold', color: '#000', fontSize: title.size ?? 16, whiteSpace: 'pre-wrap' }}>{title.text}</Typography>
           <Typography sx={{ color: AppColor.primary, fontSize: 13 }}>
             <bdi>{timeAgo(order.orders_datetime)}</bdi>
           </Typography>

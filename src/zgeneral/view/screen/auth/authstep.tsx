@@ -6,6 +6,8 @@ import { AuthAppBar, CustomTextBodyAuth, CustomTextTitleAuth, Form, type FormKey
 
 export interface AuthStepProps {
   appBarTitle: string;
+  /** The app-bar title's size when the screen gives one; the theme's otherwise. */
+  appBarSize?: number;
   statusRequest: StatusRequest;
   title: string;
   body: string;
@@ -15,7 +17,7 @@ export interface AuthStepProps {
 }
 
 /** A step of the shared account flows: under the state view, its title and explanation over its own content. */
-export function AuthStep({ appBarTitle, statusRequest, title, body, formKey, children }: AuthStepProps) {
+export function AuthStep({ appBarTitle, appBarSize, statusRequest, title, body, formKey, children }: AuthStepProps) {
   const content = (
     <>
       <Box sx={{ height: 20 }} />
@@ -28,7 +30,7 @@ export function AuthStep({ appBarTitle, statusRequest, title, body, formKey, chi
   );
   return (
     <>
-      <AuthAppBar title={appBarTitle} />
+      <AuthAppBar title={appBarTitle} fontSize={appBarSize} />
       <HandlingDataRequest statusRequest={statusRequest}>
         <Box sx={{ px: '30px', py: '15px' }}>{formKey ? <Form formKey={formKey}>{content}</Form> : content}</Box>
       </HandlingDataRequest>

@@ -18,10 +18,12 @@ export interface CustomTextFormAuthProps {
   /** Runs on a tap of the icon (the login screens' padlock shows or hides the password). */
   onTapIcon?: () => void;
   sx?: SxProps<Theme>;
+  /** The browser's autofill hint, for password managers; an e-mail field also asks for the e-mail keyboard. */
+  autoComplete?: 'email' | 'current-password' | 'new-password';
 }
 
 /** The outlined one-line field of every form, its label always above it. */
-export function CustomTextFormAuth({ hinttext, labeltext, iconData, mycontroller, valid, isNumber, obscureText, onTapIcon, sx }: CustomTextFormAuthProps) {
+export function CustomTextFormAuth({ hinttext, labeltext, iconData, mycontroller, valid, isNumber, obscureText, onTapIcon, sx, autoComplete }: CustomTextFormAuthProps) {
   const text = useFieldText(mycontroller);
   const message = useFieldMessage(mycontroller, valid);
   return (
@@ -37,7 +39,8 @@ export function CustomTextFormAuth({ hinttext, labeltext, iconData, mycontroller
       sx={{ mb: '25px', '& .MuiOutlinedInput-root': { borderRadius: '30px' }, ...sx }}
       slotProps={{
         inputLabel: { shrink: true },
-        htmlInput: isNumber ? { inputMode: 'decimal' } : { inputMode: 'text' },
+        // The type stays "text" for e-mail: the browser would trim what is typed, and the text is sent as typed.
+        htmlInput: { inputMode: isNumber ? 'decimal' : autoComplete === 'email' ? 'email' : 'text', autoComplete },
         input: {
           endAdornment: (
             <InputAdornment position="end">

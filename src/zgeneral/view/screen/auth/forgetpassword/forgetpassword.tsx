@@ -13,6 +13,7 @@ export default function ForgetPassword() {
   return (
     <AuthStep
       appBarTitle="نسيت كلمة المرور"
+      appBarSize={20}
       statusRequest={controller.statusRequest}
       title="فحص البريد الالكتروني"
       body="الرجاء ادخال البريد لتلقي رمز التحقق"
@@ -25,6 +26,7 @@ export default function ForgetPassword() {
         mycontroller={controller.email}
         valid={anyText}
         isNumber={false}
+        autoComplete="email"
       />
       <CustomButtomAuth text="تحقق" onPressed={() => void controller.checkemail()} disabled={controller.statusRequest === StatusRequest.loading} />
     </AuthStep>

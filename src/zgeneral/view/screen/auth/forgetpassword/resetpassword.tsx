@@ -14,6 +14,7 @@ export default function ResetPassword() {
   return (
     <AuthStep
       appBarTitle="إعادة تعيين كلمة المرور"
+      appBarSize={20}
       statusRequest={controller.statusRequest}
       title="الكلمة الجديدة"
       body="كلمة المرور الجديدة"
@@ -27,6 +28,7 @@ export default function ResetPassword() {
         valid={validResetPassword}
         isNumber={false}
         obscureText
+        autoComplete="new-password"
       />
       <CustomTextFormAuth
         hinttext="أعد إدخال كلمة المرور"
@@ -36,6 +38,7 @@ export default function ResetPassword() {
         valid={validResetRepassword}
         isNumber={false}
         obscureText
+        autoComplete="new-password"
       />
       <CustomButtomAuth text="حفظ" onPressed={() => void controller.goToSuccessResetPassword()} disabled={controller.statusRequest === StatusRequest.loading} />
     </AuthStep>

@@ -10,7 +10,9 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 const serviceAccountFile = process.env.STANDIN_SERVICE_ACCOUNT_FILE || '.standin/service-account.json';
 ensureServiceAccount(serviceAccountFile);
 
-const standin = await createStandin({ port, host: '127.0.0.1', serviceAccountFile });
+// A line per request only when asked: beside the dev server, its own lines stay readable.
+const logRequests = process.env.STANDIN_LOG_REQUESTS === '1';
+const standin = await createStandin({ port, host: '127.0.0.1', serviceAccountFile, quiet: !logRequests });
 console.log(`standin: listening at ${standin.url}/`);
 
 let closing = false;

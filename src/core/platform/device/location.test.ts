@@ -13,6 +13,13 @@ vi.mock('@capacitor/geolocation', () => ({
   },
 }));
 
+// The app's own Android plugin that asks to turn the location service on.
+const requestEnable = vi.hoisted(() => vi.fn());
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  registerPlugin: (name: string) => (name === 'LocationService' ? { requestEnable } : {}),
+}));
+
 const PERMISSION_DENIED = 1;
 const POSITION_UNAVAILABLE = 2;
 
@@ -105,6 +112,16 @@ describe('Capacitor location', () => {
     const other = Object.assign(new Error('boom'), { code: 'OS-PLUG-GLOC-0015' });
     geo.checkPermissions.mockRejectedValueOnce(other);
     await expect(location.isServiceEnabled()).rejects.toBe(other);
+  });
+
+  it.each([
+    ['the user turns it on', async () => ({ enabled: true }), true],
+    ['the user leaves it off', async () => ({ enabled: false }), false],
+    ['the plugin is not there', async () => Promise.reject(new Error('"LocationService" plugin is not implemented on android')), false],
+  ])('asking to turn the service on: %s', async (_name, answer, on) => {
+    requestEnable.mockImplementationOnce(answer);
+    await expect(new CapacitorLocation().requestService()).resolves.toBe(on);
+    expect(requestEnable).toHaveBeenCalledTimes(1);
   });
 
   it('a watch cancelled before its id arrived is still cleared, and reports nothing more', async () => {

@@ -26,6 +26,11 @@ export interface Position {
 
 export interface LocationAdapter {
   isServiceEnabled(): Promise<boolean>;
+  /**
+   * Asks the device to turn its location service on (Android's own dialog); answers whether it
+   * is on afterwards. Left out where there is nothing to ask (a browser).
+   */
+  requestService?(): Promise<boolean>;
   checkPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   getCurrentPosition(): Promise<Position>;

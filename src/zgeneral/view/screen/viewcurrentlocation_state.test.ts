@@ -56,12 +56,16 @@ interface FakeLocation extends LocationAdapter {
   cancelled: ReturnType<typeof vi.fn>;
 }
 
-function fakeLocation(opts: { service?: boolean; permission?: LocationPermission; afterRequest?: LocationPermission } = {}): FakeLocation {
+function fakeLocation(
+  opts: { service?: boolean; permission?: LocationPermission; afterRequest?: LocationPermission; turnsOn?: boolean } = {},
+): FakeLocation {
   let onPosition: ((p: Position) => void) | null = null;
   let answer: ((p: Position | Error) => void) | null = null;
   const cancelled = vi.fn();
   return {
     isServiceEnabled: vi.fn(async () => opts.service ?? true),
+    // A device that can ask the user to turn the service on (Android); a browser cannot.
+    ...(opts.turnsOn === undefined ? {} : { requestService: vi.fn(async () => opts.turnsOn!) }),
     checkPermission: vi.fn(async () => opts.permission ?? 'granted'),
     requestPermission: vi.fn(async () => opts.afterRequest ?? 'granted'),
     getCurrentPosition: vi.fn(
@@ -378,6 +382,44 @@ describe('location check', () => {
     // The screen stays, showing why there is no map.
     expect(nav.currentRoute()).toBe('/view_current_location');
     expect(s.locationFailed).toBe(dialog !== null);
+    s.stop();
+  });
+
+  it.each([
+    ['nothing to ask (a browser): the dialog', undefined, true],
+    ['the worker leaves it off: the dialog', false, true],
+    ['the worker turns it on: the check goes on, no dialog', true, false],
+  ] as const)('with the service off, the device is asked to turn it on first; %s', async (_name, turnsOn, dialog) => {
+    const loc = fakeLocation({ service: false, turnsOn, permission: 'granted' });
+    const s = open(loc);
+    await vi.advanceTimersByTimeAsync(0);
+    if (turnsOn !== undefined) expect(loc.requestService).toHaveBeenCalledTimes(1);
+    else expect(loc.requestService).toBeUndefined();
+    expect(dialogs()).toEqual(dialog ? [{ title: 'تشغيل الموقع', message: 'الرجاء تشغيل خدمة تحديد الموقع' }] : []);
+    expect(loc.checkPermission).toHaveBeenCalledTimes(dialog ? 0 : 1);
+    s.stop();
+  });
+
+  it('a position that failed while the service was off is asked again once the worker turned it on', async () => {
+    const loc = fakeLocation({ permission: 'granted' });
+    let on = false;
+    let turnOn!: (on: boolean) => void;
+    loc.isServiceEnabled = vi.fn(async () => on);
+    loc.requestService = vi.fn(() => new Promise<boolean>((r) => (turnOn = r)));
+    const s = open(loc);
+    loc.answerCurrent(new Error('location disabled'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.locationFailed).toBe(true);
+    on = true;
+    turnOn(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.locationFailed).toBe(false);
+    expect(loc.requestService).toHaveBeenCalledTimes(1);
+    expect(loc.getCurrentPosition).toHaveBeenCalledTimes(2);
+    expect(dialogs()).toEqual([]);
+    loc.answerCurrent({ lat: 15.5, long: 32.5 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.fix).toEqual({ lat: 15.5, long: 32.5 });
     s.stop();
   });
 

@@ -155,9 +155,14 @@ export class ViewCurrentLocationState {
       this.noFix();
     };
     try {
+      let turnedOn = false;
       if (!(await this.location.isServiceEnabled())) {
-        notice('تشغيل الموقع', 'الرجاء تشغيل خدمة تحديد الموقع');
-        return;
+        // The device is asked to turn it on first (Android); a browser has nothing to ask.
+        turnedOn = (await this.location.requestService?.()) ?? false;
+        if (!turnedOn) {
+          notice('تشغيل الموقع', 'الرجاء تشغيل خدمة تحديد الموقع');
+          return;
+        }
       }
       let permission = await this.location.checkPermission();
       if (permission === 'deniedForever') {
@@ -166,6 +171,8 @@ export class ViewCurrentLocationState {
         permission = await this.location.requestPermission();
         if (permission !== 'granted') notice('إذن الموقع', 'الرجاء اعطاء صلاحية الموقع للتطبيق');
       }
+      // The position asked for while the service was off may have failed: ask again now it is on.
+      if (turnedOn && permission === 'granted' && this.live(run) && this.locationFailed) this.retry();
     } catch (e) {
       print('location check failed: ', errorText(e));
     }

@@ -1,3 +1,4 @@
+import { registerPlugin } from '@capacitor/core';
 import { Geolocation, type Position as PluginPosition } from '@capacitor/geolocation';
 import type { LocationAdapter, LocationPermission, Position } from '../types';
 import { toLocationPermission } from '../location-permission';
@@ -6,6 +7,13 @@ import { toLocationPermission } from '../location-permission';
 const serviceDisabled = 'OS-PLUG-GLOC-0007';
 
 const highAccuracy = { enableHighAccuracy: true };
+
+/** The app's own Android plugin (android/…/LocationServicePlugin.java): the system's dialog to turn location on. */
+interface LocationServicePlugin {
+  requestEnable(): Promise<{ enabled: boolean }>;
+}
+
+const LocationService = registerPlugin<LocationServicePlugin>('LocationService');
 
 function toPosition(p: PluginPosition): Position {
   return { lat: p.coords.latitude, long: p.coords.longitude };
@@ -20,6 +28,16 @@ export class CapacitorLocation implements LocationAdapter {
     } catch (e) {
       if ((e as { code?: unknown } | null)?.code === serviceDisabled) return false;
       throw e;
+    }
+  }
+
+  async requestService(): Promise<boolean> {
+    try {
+      return (await LocationService.requestEnable()).enabled === true;
+    } catch (e) {
+      // A build without the plugin, or a device without Google Play services: nothing was asked.
+      console.log('location service request failed: ' + (e instanceof Error ? e.message : String(e)));
+      return false;
     }
   }
 

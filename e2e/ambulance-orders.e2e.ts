@@ -4,6 +4,7 @@
 // the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
 import { ambulanceCrew, expect, route, sampleOrders, seedPreferences, setPosition, test, type Standin } from './fixtures';
+import { relayDevice } from './roads';
 
 // The stand-in's active crew in Khartoum (account "1").
 const worker = ambulanceCrew;
@@ -241,21 +242,10 @@ test('the destination map from the details shows the destination point', async (
 });
 
 test.describe('push messages', () => {
-  async function subscribedDevice(page: Page, standin: Standin): Promise<void> {
-    const device = `amb-orders-${test.info().parallelIndex}-${Date.now()}`;
-    await page.addInitScript((id) => localStorage.setItem('pushRelayDevice', id), device);
-    const res = await fetch(`${standin.url}/__relay/subscribe`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ device, topic: 'ambulances' }),
-    });
-    expect(res.status).toBe(200);
-  }
-
   const message = (pagename: string) => ({ topic: 'ambulances', notification: { title: 'طلب جديد', body: 'طلب إسعاف جديد في مدينتك' }, data: { pageid: 'none', pagename } });
 
   test('"refreshorderpending" reloads the open orders on top, not the home; "refreshambstatus" clears to the home', async ({ page, standin }) => {
-    await subscribedDevice(page, standin);
+    await relayDevice(page, standin, 'ambulances');
     const list = await openPending(page);
     await standin.waitForRelay(['ambulances']);
     await expect(list.getByTestId('order-card')).toHaveCount(3);

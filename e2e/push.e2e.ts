@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { importPKCS8, SignJWT } from 'jose';
 import { expect, setPosition, soundPlays, test, type Standin } from './fixtures';
+import { relayDevice } from './roads';
 
 const topic = 'ambulanceskassala';
 const banner = '================== Notification =================';
@@ -33,14 +34,7 @@ function handled(title: string, body: string, pageid: string, pagename: string):
 async function subscribedDevice(page: import('@playwright/test').Page, standin: Standin): Promise<string> {
   // Location granted, so no start-up notice takes the snackbar.
   await setPosition(page.context(), { lat: 15.45, long: 36.4 });
-  const device = `push-e2e-${test.info().parallelIndex}-${Date.now()}`;
-  await page.addInitScript((id) => localStorage.setItem('pushRelayDevice', id), device);
-  const res = await fetch(`${standin.url}/__relay/subscribe`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ device, topic }),
-  });
-  expect(res.status).toBe(200);
+  const device = await relayDevice(page, standin, topic);
   await page.goto('/');
   expect(await standin.waitForRelay([topic])).toBe(device);
   return device;

@@ -4,7 +4,7 @@
 // A kind plugs in by describing itself once as a `KindRoad` (its card, routes, login title and
 // a logged-in worker) and calling `roads(itsRoad)`; the generic helpers below take no kind.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, clinicAdmin, expect, labsWorker, route, seedPreferences, setPosition, tinyPng } from './fixtures';
+import { ambulanceCrew, clinicAdmin, expect, labsWorker, route, seedPreferences, setPosition, tinyPng, type Standin } from './fixtures';
 
 export interface KindRoad {
   /** The kind's code, as its card on the services page carries it ("5": `service-5`). */
@@ -29,6 +29,22 @@ export async function pickFile(page: Page, button: Locator, name: string, buffer
 export async function typeCode(page: Page, digits: string): Promise<void> {
   await page.getByTestId('code-box-1').click();
   await page.keyboard.type(digits);
+}
+
+/**
+ * Makes this page's device one that an earlier run subscribed to `topic` at the push relay, so
+ * a message sent to the topic reaches it; answers the device's id.
+ */
+export async function relayDevice(page: Page, standin: Standin, topic: string): Promise<string> {
+  const device = `e2e-${Date.now()}-${Math.random().toString(36).slice(2, 8)}`;
+  await page.addInitScript((id) => localStorage.setItem('pushRelayDevice', id), device);
+  const res = await fetch(`${standin.url}/__relay/subscribe`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ device, topic }),
+  });
+  expect(res.status).toBe(200);
+  return device;
 }
 
 /** The back key until `name` is on top: a dialog over the screen closes first. */

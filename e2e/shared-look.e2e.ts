@@ -2,26 +2,12 @@
 // sides stay physical in the right-to-left layout, app-bar titles follow the theme, the
 // confirmations' buttons, and the keyboards and autofill hints of the account fields.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, expect, route, seedPreferences, setPosition, test, type Standin } from './fixtures';
+import { ambulanceCrew, expect, route, setPosition, test } from './fixtures';
+import { ambulanceRoad, dialog, relayDevice, roads } from './roads';
 
+const { start, startHome, openLogin, fromDrawer } = roads(ambulanceRoad);
 const primary = 'rgb(0, 130, 167)';
-const dialog = (page: Page) => page.getByRole('dialog');
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
-
-async function openHome(page: Page): Promise<Locator> {
-  await setPosition(page.context(), { lat: 15.52, long: 32.56 });
-  await seedPreferences(page, ambulanceCrew);
-  await page.goto('/');
-  const home = route(page, '/ambs_home');
-  await expect(home.getByTestId('home-state')).toHaveText('نشط', { timeout: 15_000 });
-  return home;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  const button = page.getByRole('presentation').getByRole('button', { name: entry });
-  if (!(await button.isVisible())) await route(page, '/ambs_home').getByRole('button', { name: 'القائمة' }).click();
-  await button.click();
-}
 
 /** The app bar's title as drawn: its size, weight, colour and how far its centre is from the bar's. */
 async function titleOf(screen: Locator, title: string) {
@@ -46,7 +32,7 @@ async function titleOf(screen: Locator, title: string) {
 const themeTitle = { size: '25px', weight: '700', colour: primary, offCentre: 0 };
 
 async function openWorkingDetails(page: Page, patient: string): Promise<Locator> {
-  await openHome(page);
+  await startHome(page);
   await fromDrawer(page, 'طلبات قيد التنفيذ');
   await card(route(page, '/ambulance/ambs_orders_working'), patient).getByRole('button', { name: 'التفاصيل' }).click();
   const details = route(page, '/ambs_order_details');
@@ -62,7 +48,7 @@ test('the details card keeps the four blanks before "الساعة" on screen', a
 });
 
 test('app-bar titles: centred, Cairo bold in the theme colour, 25 unless the screen gives its own size', async ({ page }) => {
-  const home = await openHome(page);
+  const home = await startHome(page);
   await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
   const pending = route(page, '/ambulance/ambs_orders_pending');
   expect(await titleOf(pending, 'طلبات مفتوحة')).toEqual({ ...themeTitle, size: '22px' });
@@ -90,20 +76,8 @@ test('app-bar titles: centred, Cairo bold in the theme colour, 25 unless the scr
   }
 });
 
-/** Makes this page's device hold a topic, so a message sent to it shows the snackbar. */
-async function subscribed(page: Page, standin: Standin, topic: string): Promise<void> {
-  const device = `look-${test.info().parallelIndex}-${Date.now()}`;
-  await page.addInitScript((id) => localStorage.setItem('pushRelayDevice', id), device);
-  const res = await fetch(`${standin.url}/__relay/subscribe`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ device, topic }),
-  });
-  expect(res.status).toBe(200);
-}
-
 test('a confirmation\'s cancel closes a showing snackbar first, then the confirmation', async ({ page, standin }) => {
-  await subscribed(page, standin, 'ambulances');
+  await relayDevice(page, standin, 'ambulances');
   const details = await openWorkingDetails(page, 'خالد عمر');
   await standin.waitForRelay(['ambulances']);
   await details.getByRole('button', { name: 'تم الوصول' }).click();
@@ -122,7 +96,7 @@ test('a confirmation\'s cancel closes a showing snackbar first, then the confirm
 });
 
 test('the withdrawal\'s "نعم" is red; its "لا" goes back', async ({ page }) => {
-  await openHome(page);
+  await startHome(page);
   await fromDrawer(page, 'عروضك المفتوحة');
   await route(page, '/ambs_offers').getByTestId('offer-card').filter({ hasText: 'طلب رقم #3' }).click();
   const details = route(page, '/ambs_order_details');
@@ -162,10 +136,8 @@ async function hints(screen: Locator, labels: string[]) {
 }
 
 test('account fields ask for their keyboard and carry autofill hints, with the texts unchanged', async ({ page }) => {
-  await setPosition(page.context(), { lat: 15.5, long: 32.53 });
-  await page.goto('/');
-  await page.getByTestId('service-5').click({ timeout: 15_000 });
-  const login = route(page, '/ambs_login');
+  await start(page);
+  const login = await openLogin(page);
   expect(await hints(login, ['البريد الإلكتروني', 'كلمة المرور'])).toEqual({
     'البريد الإلكتروني': ['email', 'email'],
     'كلمة المرور': ['text', 'current-password'],

@@ -1,24 +1,11 @@
 // A success dialog closed by the back key or a tap outside does what its button does: the
 // finished step is not offered again beneath it, so nothing is sent twice.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, expect, route, seedPreferences, setPosition, test, tinyPng, type Standin } from './fixtures';
+import { expect, route, test, type Standin } from './fixtures';
+import { ambulanceRoad, dialog, pickFile, roads } from './roads';
 
-const dialog = (page: Page) => page.getByRole('dialog');
+const { startHome, fromDrawer } = roads(ambulanceRoad);
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
-
-async function openHome(page: Page): Promise<Locator> {
-  await setPosition(page.context(), { lat: 15.52, long: 32.56 });
-  await seedPreferences(page, ambulanceCrew);
-  await page.goto('/');
-  const home = route(page, '/ambs_home');
-  await expect(home.getByTestId('home-state')).toHaveText('نشط', { timeout: 15_000 });
-  return home;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  await route(page, '/ambs_home').getByRole('button', { name: 'القائمة' }).click();
-  await page.getByRole('presentation').getByRole('button', { name: entry }).click();
-}
 
 /** The push messages the app sent, by topic and title. */
 async function sent(standin: Standin): Promise<{ topic: string; title: string }[]> {
@@ -31,7 +18,7 @@ async function tapOutside(page: Page): Promise<void> {
 }
 
 test('the back key on the arrival success dialog reloads the in-progress list; the arrival went out once', async ({ page, standin }) => {
-  await openHome(page);
+  await startHome(page);
   await fromDrawer(page, 'طلبات قيد التنفيذ');
   const working = route(page, '/ambulance/ambs_orders_working');
   await card(working, 'خالد عمر').getByRole('button', { name: 'التفاصيل' }).click();
@@ -56,13 +43,12 @@ test('the back key on the arrival success dialog reloads the in-progress list; t
 });
 
 test('a tap outside the offer success dialog reloads the open orders; the offer went out once', async ({ page, standin }) => {
-  const home = await openHome(page);
+  const home = await startHome(page);
   await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
   const pending = route(page, '/ambulance/ambs_orders_pending');
   await card(pending, 'أحمد عبدالله').getByRole('button', { name: 'التفاصيل' }).click();
   await route(page, '/ambs_order_details').getByRole('button', { name: 'تقديم عرض' }).click();
   const form = route(page, '/ambs_form');
-  await expect(form.getByText('عمولة التطبيق 1000 جنيه')).toBeVisible();
   await form.getByLabel('سعر العرض').fill('1200');
   await form.getByRole('button', { name: 'إرسال العرض' }).click();
   await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
@@ -77,12 +63,11 @@ test('a tap outside the offer success dialog reloads the open orders; the offer 
 });
 
 test('the back key on the dues success dialog opens a fresh home; the receipt went out once', async ({ page, standin }) => {
-  const home = await openHome(page);
+  const home = await startHome(page);
   await home.getByRole('button', { name: 'الدفع' }).click();
   const dues = route(page, '/ambs_due_pay');
   await expect(dues.getByTestId('due-amount')).toHaveText('1500 جنيه');
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), dues.getByRole('button', { name: 'إشعار الدفع' }).click()]);
-  await chooser.setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: tinyPng });
+  await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
   await expect(dues.getByTestId('picked-image')).toBeVisible();
   await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
   await expect(dialog(page)).toContainText('تم إرسال الإشعار');

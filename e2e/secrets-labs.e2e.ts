@@ -70,6 +70,8 @@ test('no password, code, token or build key reaches the console or the preferenc
   await form.getByRole('button', { name: 'إرسال العرض' }).click();
   await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
   await dialog(page).getByRole('button', { name: 'تم' }).click();
+  // The button reloads the open orders before it closes its routes.
+  await expect(route(page, '/labs/labs_orders_pending')).toBeVisible();
   await backTo(page, '/labs/labs_home');
 
   // Setting out on order 6: its message, the tracking screen's route and one position report.

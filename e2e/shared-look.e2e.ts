@@ -55,11 +55,14 @@ test('app-bar titles: centred, Cairo bold in the theme colour, 25 unless the scr
   await card(pending, 'أحمد عبدالله').getByRole('button', { name: 'التفاصيل' }).click();
   expect(await titleOf(route(page, '/ambs_order_details'), 'تفاصيل الطلب')).toEqual(themeTitle);
   await page.goBack();
+  await expect(pending).toBeVisible();
   await page.goBack();
+  await expect(route(page, '/ambs_home')).toBeVisible();
 
   await fromDrawer(page, 'عروضك المفتوحة');
   expect(await titleOf(route(page, '/ambs_offers'), 'عروضك المفتوحة')).toEqual(themeTitle);
   await page.goBack();
+  await expect(route(page, '/ambs_home')).toBeVisible();
 
   await fromDrawer(page, ambulanceCrew.username);
   const profile = route(page, '/ambs_view_profile');
@@ -154,6 +157,7 @@ test('account fields ask for their keyboard and carry autofill hints, with the t
     'كلمة المرور': ['text', 'new-password'],
   });
   await page.goBack();
+  await expect(login).toBeVisible();
   await login.getByRole('button', { name: 'نسيت كلمة المرور' }).click();
   expect(await hints(route(page, '/forgetpassword'), ['البريد الالكتروني'])).toEqual({ 'البريد الالكتروني': ['email', 'email'] });
 });

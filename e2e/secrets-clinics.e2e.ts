@@ -73,6 +73,8 @@ test('no password, code, token or build key of the clinic roads reaches the cons
   await dialog(page).getByRole('button', { name: 'نعم' }).click();
   await expect(dialog(page).filter({ hasText: 'تم رفض الحجز' })).toBeVisible();
   await dialog(page).filter({ hasText: 'تم رفض الحجز' }).getByRole('button', { name: 'تم' }).click();
+  // The button reloads the booking requests before it closes its routes.
+  await expect(route(page, '/clin/clin_orders_pending')).toBeVisible();
   await backTo(page, '/clin/clin_home');
 
   // A clinic added and a document replaced: uploads with the Basic credentials.

@@ -2,12 +2,11 @@ import { cityFirebase } from '../../core/functions/cityfirebase';
 import { print } from '../../core/functions/log';
 import { sendPush } from '../../core/functions/sendpush';
 import { container } from '../../core/platform/container';
-import { showDialog } from '../../core/platform/overlay';
 import { myServices, type MyServices } from '../../core/services/services';
 import { crud } from '../../zgeneral/bindings';
 import { AccountController } from '../../zgeneral/kind/account/account_controller';
 import { errorOptions } from '../../zgeneral/kind/account/dialogs';
-import { closeRoutes, workerName } from '../../zgeneral/kind/controller/kind_controller';
+import { successDialogBack, workerName } from '../../zgeneral/kind/controller/kind_controller';
 import { PharmsData } from '../data/pharms_data';
 import { PharmsOrdersWorkingController } from './pharms_orders_working_controller';
 
@@ -39,24 +38,7 @@ export class PharmsConfirmPayControllerImp extends PharmsConfirmPayController {
   }
 
   private successDialog(): void {
-    let pressed = false;
-    showDialog({
-      title: 'نجاح',
-      message: 'شكراً، تم تأكيد الدفع، سيتم إرسال الطلب لموظفي التوصيل للإستلام.',
-      confirmText: 'تم',
-      onConfirm: () => {
-        if (pressed) return;
-        pressed = true;
-        void (async () => {
-          const list = container.lookup(PharmsOrdersWorkingController);
-          if (list) {
-            await list.getOrders();
-            list.update();
-          }
-          // The success dialog, the confirmation, this screen and the order's details.
-          closeRoutes(4);
-        })();
-      },
-    });
+    // Closes the success dialog, the confirmation, this screen and the order's details.
+    successDialogBack('نجاح', 'شكراً، تم تأكيد الدفع، سيتم إرسال الطلب لموظفي التوصيل للإستلام.', () => container.lookup(PharmsOrdersWorkingController)?.getOrders(), 4);
   }
 }

@@ -52,6 +52,8 @@ test.describe('laboratory account', () => {
     await signup.getByLabel('إسم المعمل').fill(lab.username);
     await signup.getByLabel('البريد الإلكتروني').fill(lab.email);
     await signup.getByLabel('رقم الهاتف').fill(lab.phone);
+    await expect(signup.getByLabel('وصف المعمل')).toHaveAttribute('placeholder', '\n\n أدخل وصفا مختصراً ووافياً عن المعمل ومميزاته');
+    await expect(signup.getByLabel('كلمة المرور')).toHaveAttribute('placeholder', 'كلمة مرور لا تقل عن 8 خانات');
     await signup.getByLabel('وصف المعمل').fill(lab.desc);
     await signup.getByLabel('كلمة المرور').fill(lab.password);
 
@@ -189,6 +191,8 @@ test.describe('laboratory account', () => {
     const edit = route(page, '/labs_edit_profile');
     await expect(edit.getByLabel('إسم المعمل')).toHaveValue(seeded.name);
     await expect(edit.getByLabel('كلمة المرور')).toHaveValue('');
+    await expect(edit.getByLabel('كلمة المرور')).toHaveAttribute('placeholder', 'إتركها فارغة إن لم ترد تغييرها');
+    await expect(edit.getByLabel('وصف المعمل')).toHaveAttribute('placeholder', '\n\n أدخل وصفا مختصراً ووافياً عن المعمل و مميزاته');
     await edit.getByLabel('إسم المعمل').fill('معمل الشفاء التخصصي');
     await edit.getByLabel('إختر المدينة').click();
     await page.getByRole('option', { name: 'كسلا' }).click();

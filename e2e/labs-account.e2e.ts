@@ -177,7 +177,13 @@ test.describe('laboratory account', () => {
 
   test('profile edit sends labid and moves the city topic; the new registration document is stored as cert and shown', async ({ page, standin }) => {
     test.setTimeout(60_000);
-    const { device } = await loggedIn(page, standin);
+    const { home, device } = await loggedIn(page, standin);
+    // The laboratory keeps no photo: its glyph stands after the name and in the drawer's circle.
+    await expect(home.getByTestId('labs-glyph')).toBeVisible();
+    await home.getByRole('button', { name: 'القائمة' }).click();
+    const drawer = page.getByRole('presentation');
+    await expect(drawer.getByTestId('labs-glyph')).toBeVisible();
+    await expect(drawer.getByTestId('broken-image')).toHaveCount(0);
 
     await fromDrawer(page, seeded.name);
     let profile = route(page, '/labs_view_profile');

@@ -4,6 +4,7 @@ import { backendUrl } from '../core/constant/settings';
 import { LabsData } from './data/labs_data';
 import { LabsModel } from './data/labsmodel';
 import { labsKind } from './kind';
+import { LabsGlyph } from './view/widget/labsglyph';
 
 const profile: readonly PrefField[] = [
   { pref: 'username', key: 'lab_name' },
@@ -49,6 +50,7 @@ export const labsAccount: KindAccountDescription = {
     desc: { label: 'وصف المعمل', hint: 'أدخل وصفا مختصراً ووافياً عن المعمل ومميزاته' },
     editDescHint: 'أدخل وصفا مختصراً ووافياً عن المعمل و مميزاته',
   },
+  glyph: LabsGlyph,
   documents: [{ pref: 'cert', folder: certFolder, editRoute: '/labs_edit_cert_image', label: 'مستند تسجيل المعمل' }],
   imageEdits: [
     {

@@ -48,7 +48,7 @@ export interface KindDrawerProps {
 
 export function KindDrawer({ account, open, onClose }: KindDrawerProps & { account: KindAccountDescription }) {
   const active = pref('status') === '1';
-  const Icon = account.icon;
+  const Icon = account.icon ?? account.glyph;
   return (
     <Drawer anchor="right" open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 300 }, 'aria-label': 'القائمة' } as object }}>
       <Box sx={{ display: 'flex', alignItems: 'center', p: '10px', gap: '8px' }}>

@@ -59,6 +59,7 @@ export function KindHomeScreen({
 }) {
   const c = usePut(Cls, make);
   const account = c.account;
+  const Glyph = account.glyph;
   const routes = account.kind.routes;
   const [drawerOpen, setDrawerOpen] = useState(false);
   const onTop = useOnTop();
@@ -99,7 +100,7 @@ export function KindHomeScreen({
             <Typography data-testid="home-username" sx={{ color: '#fff', fontWeight: 'bold', fontSize: 18 }}>
               {pref('username')}
             </Typography>
-            <Person />
+            {Glyph ? <Glyph /> : <Person />}
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px' }}>
             <Typography sx={{ color: '#fff' }}>حالة الحساب</Typography>

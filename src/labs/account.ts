@@ -51,7 +51,7 @@ export const labsAccount: KindAccountDescription = {
     editDescHint: 'أدخل وصفا مختصراً ووافياً عن المعمل و مميزاته',
   },
   glyph: LabsGlyph,
-  documents: [{ pref: 'cert', folder: certFolder, editRoute: '/labs_edit_cert_image', label: 'مستند تسجيل المعمل' }],
+  documents: [{ pref: 'cert', folder: certFolder, editRoute: '/labs_edit_cert_image', label: 'مستند تسجيل المعمل', editLower: true }],
   imageEdits: [
     {
       route: '/labs_edit_cert_image',

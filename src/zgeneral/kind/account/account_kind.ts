@@ -192,8 +192,8 @@ export interface KindAccountDescription {
   openedRoute?(pagename: string | undefined, status: string | null): string | undefined;
   /** The photo of the drawer and of the profile's top frame; a kind without one shows an icon. */
   photo?: StoredImage & { editRoute: string };
-  /** The document boxes of the profile screen, in order; `label` names the box for the reader. */
-  documents: readonly (StoredImage & { editRoute: string; label: string })[];
+  /** The document boxes of the profile screen, in order; `label` names the box for the reader; the edit button on the upper corner unless `editLower`. */
+  documents: readonly (StoredImage & { editRoute: string; label: string; editLower?: boolean })[];
   imageEdits: readonly ImageEdit[];
   /** The kinds that owe the platform dues. */
   dues?: KindDues;

@@ -95,7 +95,7 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
                   aria-label={'تعديل ' + d.label}
                   onClick={() => openOnce(d.editRoute)}
                   size="small"
-                  sx={{ position: 'absolute', top: -10, insetInlineEnd: -10, bgcolor: '#F44336', color: '#fff', width: 26, height: 26, '&:hover': { bgcolor: '#F44336' } }}
+                  sx={{ position: 'absolute', ...(d.editLower ? { bottom: -10 } : { top: -10 }), insetInlineEnd: -10, bgcolor: '#F44336', color: '#fff', width: 26, height: 26, '&:hover': { bgcolor: '#F44336' } }}
                 >
                   <Edit sx={{ fontSize: 16 }} />
                 </IconButton>

@@ -1,7 +1,8 @@
 // `npm run bench`: the app's size, start, list and memory figures against their budgets.
 // Builds the production code with the stand-in's settings (`--mode standin`), serves it with the
-// stand-in, drives Debian's Chromium, prints one table of medians and exits non-zero when a
-// budget is missed. Not part of `npm test`.
+// stand-in, drives Debian's Chromium, prints one table of medians (at full speed and with the CPU
+// slowed six times, about a low-end phone) and exits non-zero when a budget is missed. Not part
+// of `npm test`.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,18 +12,33 @@ import { createStandin } from '../standin/server.ts';
 import { ensureChromium } from './chromium.mjs';
 import { ensureServiceAccount } from './service-account.mjs';
 import { steps } from './bench-lists.ts';
+import { standinDefaults, standinOrigin } from '../src/core/constant/standin_defaults.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
-const OUT = 'dist-bench';
-const PREVIEW_PORT = 4270; // 4190 is on the browsers' list of blocked ports
-const STANDIN_PORT = 8787;
-const ACCOUNT_FILE = '.standin/service-account-bench.json';
+// One slowed median moves by about a quarter between runs: more runs there.
+const SLOW_RUNS = Number(process.env.BENCH_SLOW_RUNS) || 2 * RUNS + 1;
+/** The CPU slowdown of the second column, through the browser's emulation. */
+export const SLOWDOWN = 6;
+// BENCH_SLOT keeps the ports and the build folder of benches run side by side apart.
+const SLOT = Number(process.env.BENCH_SLOT) || 0;
+const OUT = SLOT ? `dist-bench-${SLOT}` : 'dist-bench';
+const PREVIEW_PORT = 4270 + SLOT; // 4190 is on the browsers' list of blocked ports
+const STANDIN_PORT = SLOT ? 8887 + SLOT : 8787;
+const ACCOUNT_FILE = `.standin/service-account-bench${SLOT ? `-${SLOT}` : ''}.json`;
+/** The stand-in's settings of the build, moved to this slot's stand-in. */
+const slotSettings = Object.fromEntries(
+  Object.entries(standinDefaults).map(([k, v]) => [k, v.replace(standinOrigin, `http://127.0.0.1:${STANDIN_PORT}`)]),
+);
 
 interface Row {
   what: string;
-  value: number;
+  /** The median at full speed; left out where a figure is taken only slowed. */
+  value?: number;
   unit: string;
   budget?: number;
+  /** The median with the CPU slowed `SLOWDOWN` times, and its budget. */
+  slow?: number;
+  slowBudget?: number;
 }
 const rows: Row[] = [];
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
@@ -80,6 +96,32 @@ function sizes(): void {
 
 // ---- start ---------------------------------------------------------------------------------
 
+/** Slows the page's CPU `rate` times (1: full speed); kept across its navigations. */
+export async function slowDown(page: Page, rate: number): Promise<void> {
+  if (rate === 1) return;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+/**
+ * Runs in the page before the app: `__benchBackend(from, to, host)` gives the union of the
+ * backend's request times (start to last byte) between two moments, the part of a span that the
+ * stand-in, not the app, spent. Kept as text, like the watchers.
+ */
+export const backendShare = `Object.defineProperty(window, '__benchBackend', { value: (from, to, host) => {
+  const spans = performance.getEntriesByType('resource')
+    .filter((e) => e.name.startsWith(host) && e.startTime < to && e.responseEnd > from && e.responseEnd > 0)
+    .map((e) => [Math.max(from, e.startTime), Math.min(to, e.responseEnd)])
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0, end = -Infinity;
+  for (const [a, b] of spans) {
+    if (b <= end) continue;
+    total += b - Math.max(a, end);
+    end = b;
+  }
+  return total;
+} });`;
+
 // Runs in the page before the app: notes when the splash and the first service card are painted.
 // Kept as text: the loader that runs this script would add helpers the page does not have.
 const startWatcher = `
@@ -94,36 +136,69 @@ const startWatcher = `
   }).observe(document, { childList: true, subtree: true });
 `;
 
-async function start(browser: Browser): Promise<void> {
-  const toSplash: number[] = [];
-  const ownShare: number[] = [];
-  const reply: number[] = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+interface StartRun {
+  splashPainted: number;
+  ownShare: number;
+  replyMs: number;
+  /** The page's paths of the JavaScript fetched before the list was painted. */
+  scripts: string[];
+}
+
+async function startRun(browser: Browser, rate: number, standin: string): Promise<StartRun> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
     const page = await context.newPage();
-    await page.addInitScript({ content: startWatcher });
+    await slowDown(page, rate);
+    await page.addInitScript({ content: startWatcher + backendShare });
     await page.goto(`http://127.0.0.1:${PREVIEW_PORT}/`);
     await page
       .waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.listPainted !== undefined, null, {
-        timeout: 20_000,
+        timeout: 60_000,
       })
       .catch(async (e: unknown) => {
         const marks = await page.evaluate(() => JSON.stringify((window as unknown as { __benchMarks: unknown }).__benchMarks));
         throw new Error(`the services list was not painted (${marks}): ${String(e)}`);
       });
-    const m = await page.evaluate(() => {
-      const marks = (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks;
-      const r = performance.getEntriesByType('resource').find((e) => e.name.includes('services_worker.php')) as PerformanceResourceTiming;
-      return { splashPainted: marks.splashPainted, splashEnd: marks.splashEnd, listPainted: marks.listPainted, replyMs: r.responseEnd - r.startTime };
-    });
-    toSplash.push(m.splashPainted);
-    reply.push(m.replyMs);
-    ownShare.push(m.listPainted - m.splashEnd - m.replyMs);
+    return await page.evaluate(
+      (host) => {
+        const w = window as unknown as { __benchMarks: Record<string, number>; __benchBackend: (a: number, b: number, h: string) => number };
+        const marks = w.__benchMarks;
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const r = entries.find((e) => e.name.includes('services_worker.php'))!;
+        const backend = w.__benchBackend(marks.splashEnd, marks.listPainted, host);
+        const scripts = entries.filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= marks.listPainted).map((e) => new URL(e.name).pathname);
+        return { splashPainted: marks.splashPainted, ownShare: marks.listPainted - marks.splashEnd - backend, replyMs: r.responseEnd - r.startTime, scripts };
+      },
+      standin,
+    );
+  } finally {
     await context.close();
   }
-  rows.push({ what: 'navigation to splash painted', value: Math.round(median(toSplash)), unit: 'ms' });
-  rows.push({ what: 'stand-in reply of the services list', value: Math.round(median(reply) * 10) / 10, unit: 'ms' });
-  rows.push({ what: "splash end to services list painted, app's share", value: Math.round(median(ownShare) * 10) / 10, unit: 'ms', budget: 100 });
+}
+
+async function start(browser: Browser, standin: string): Promise<void> {
+  const runs = async (rate: number, n: number) => {
+    const out: StartRun[] = [];
+    for (let i = 0; i < n; i++) out.push(await startRun(browser, rate, standin));
+    return out;
+  };
+  const fast = await runs(1, RUNS);
+  const slow = await runs(SLOWDOWN, SLOW_RUNS);
+  const of = (rs: StartRun[], f: (r: StartRun) => number, digits = 10) => Math.round(median(rs.map(f)) * digits) / digits;
+  rows.push({ what: 'navigation to splash painted', value: of(fast, (r) => r.splashPainted, 1), slow: of(slow, (r) => r.splashPainted, 1), unit: 'ms' });
+  rows.push({ what: 'stand-in reply of the services list', value: of(fast, (r) => r.replyMs), unit: 'ms' });
+  rows.push({
+    what: "splash end to services list painted, app's share",
+    value: of(fast, (r) => r.ownShare),
+    budget: 100,
+    slow: of(slow, (r) => r.ownShare),
+    slowBudget: 250,
+    unit: 'ms',
+  });
+  // Everything the first load fetched before the list showed, the lazy chunks it pulled in included.
+  const paths = new Set(fast.flatMap((r) => r.scripts));
+  const bytes = [...paths].reduce((n, p) => n + gzipSync(readFileSync(join(OUT, p))).length, 0);
+  rows.push({ what: `JavaScript fetched before the services list painted (gzipped, ${paths.size} files)`, value: kb(bytes), unit: 'KB' });
 }
 
 // ---- lists and memory (need the kinds' order lists) -----------------------------------------
@@ -133,6 +208,8 @@ export interface BenchContext {
   standin: string;
   rows: Row[];
   runs: number;
+  /** The runs of the slowed column. */
+  slowRuns: number;
   median: (xs: number[]) => number;
 }
 export type BenchStep = (browser: Browser, ctx: BenchContext) => Promise<void>;
@@ -165,7 +242,7 @@ async function main(): Promise<void> {
   const vite = join('node_modules', 'vite', 'bin', 'vite.js');
   const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'standin', '--outDir', OUT, '--manifest', '--logLevel', 'error'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_SERVICE_ACCOUNT: account },
+    env: { ...slotSettings, ...process.env, VITE_SERVICE_ACCOUNT: account },
   });
   if (built.status !== 0) fail('the build failed');
   sizes();
@@ -182,22 +259,27 @@ async function main(): Promise<void> {
       executablePath,
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--enable-precise-memory-info', '--js-flags=--expose-gc'],
     });
-    await start(browser);
-    for (const step of steps) await step(browser, { base: `http://127.0.0.1:${PREVIEW_PORT}`, standin: standin.url, rows, runs: RUNS, median });
+    await start(browser, standin.url);
+    for (const step of steps) await step(browser, { base: `http://127.0.0.1:${PREVIEW_PORT}`, standin: standin.url, rows, runs: RUNS, slowRuns: SLOW_RUNS, median });
   } finally {
     await browser?.close();
     preview?.kill();
     await standin.close();
   }
 
-  const missed = rows.filter((r) => r.budget !== undefined && r.value > r.budget);
-  const w = Math.max(...rows.map((r) => r.what.length));
-  console.log(`\n${'figure'.padEnd(w)}  ${'median'.padStart(9)}  budget`);
-  for (const r of rows) {
-    const budget = r.budget === undefined ? '' : `${r.value > r.budget ? 'MISSED ' : ''}<= ${r.budget} ${r.unit}`;
-    console.log(`${r.what.padEnd(w)}  ${`${r.value} ${r.unit}`.padStart(9)}  ${budget}`);
-  }
-  console.log(`\n${RUNS} runs each, Chromium at ${executablePath}`);
+  const over = (v: number | undefined, b: number | undefined) => v !== undefined && b !== undefined && v > b;
+  const missed = rows.filter((r) => over(r.value, r.budget) || over(r.slow, r.slowBudget));
+  const cell = (v: number | undefined, unit: string) => (v === undefined ? '' : `${v} ${unit}`.trim());
+  const limit = (v: number | undefined, b: number | undefined, unit: string) =>
+    b === undefined ? '' : `${over(v, b) ? 'MISSED ' : ''}<= ${b} ${unit}`.trim();
+  const table = [
+    ['figure', 'median', 'budget', `at ${SLOWDOWN}x CPU`, `budget at ${SLOWDOWN}x`],
+    ...rows.map((r) => [r.what, cell(r.value, r.unit), limit(r.value, r.budget, r.unit), cell(r.slow, r.unit), limit(r.slow, r.slowBudget, r.unit)]),
+  ];
+  const widths = table[0].map((_, i) => Math.max(...table.map((t) => t[i].length)));
+  console.log('');
+  for (const t of table) console.log(t.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : i % 2 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ').trimEnd());
+  console.log(`\n${RUNS} runs each, ${SLOW_RUNS} at ${SLOWDOWN}x CPU (the browser's emulation); Chromium at ${executablePath}`);
   if (missed.length) {
     console.error(`bench: ${missed.length} budget(s) missed`);
     process.exit(1);

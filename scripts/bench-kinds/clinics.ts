@@ -6,6 +6,7 @@ export const kind: BenchKind = {
   name: 'clinics',
   worker: clinicAdmin,
   home: '/clin/clin_home',
+  detailsReady: 'booking-details',
   pending: {
     script: '/clinics/orders/pending.php',
     route: '/clin/clin_orders_pending',

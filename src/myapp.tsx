@@ -37,7 +37,18 @@ export function MyApp() {
   // A second build of the root gets the controller registered first, without a second start.
   const [locale] = useState(() => container.put(LocaleController, () => new LocaleController(), { permanent: true }));
   const [table] = useState(setUp);
-  useEffect(() => void preloadAnimations(), []);
+  useEffect(() => {
+    // The splash needs no animation player: it is fetched a while after the next screen painted.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const unsubscribe = nav.subscribe(() => {
+      if (timer !== undefined || nav.topPage()?.name === '/') return;
+      timer = setTimeout(() => void preloadAnimations(), 1000);
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer);
+    };
+  }, []);
   document.documentElement.lang = locale.language || 'ar';
   document.title = 'شريك سينو';
   return (

@@ -1,56 +1,104 @@
 // A looped vector animation from the app's asset files. The player and the four files are
-// fetched once, soon after start, so the offline animation still shows once the network is gone.
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+// fetched once the first screen after the splash has painted (the splash does not need them),
+// so the offline animation still shows once the network is gone.
+import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 
 export type AnimationName = 'loading' | 'offline' | 'server' | 'nodata';
 const names: AnimationName[] = ['loading', 'offline', 'server', 'nodata'];
 
-const loadPlayer = () => import('./lottie_player');
-const Player = lazy(loadPlayer);
+// A reply that comes within a frame or two shows no loading animation: the player's first
+// build would cost more than the wait.
+const LOADING_AFTER_MS = 34;
 
+type PlayerProps = { src: string | object; playing: boolean };
+let player: ComponentType<PlayerProps> | null = null;
+let loadingPlayer: Promise<boolean> | null = null;
 const cache = new Map<AnimationName, object>();
 const listeners = new Set<() => void>();
+const notify = () => listeners.forEach((l) => l());
+const subscribe = (l: () => void) => {
+  listeners.add(l);
+  return () => void listeners.delete(l);
+};
+
+/** Loads the player once; a failed load (no network in the browser build) is tried again later. */
+function loadPlayer(): Promise<boolean> {
+  loadingPlayer ??= import('./lottie_player').then(
+    (m) => {
+      player = m.default;
+      notify();
+      return true;
+    },
+    () => {
+      loadingPlayer = null;
+      return false;
+    },
+  );
+  return loadingPlayer;
+}
+
+async function loadFile(n: AnimationName): Promise<boolean> {
+  if (cache.has(n)) return true;
+  try {
+    const res = await fetch(`/assets/lottie/${n}.json`);
+    if (!res.ok) return false;
+    cache.set(n, (await res.json()) as object);
+    notify();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 let preloading: Promise<void> | null = null;
 
-/** Fetches the player and the animation files; a failure leaves them to load when shown. */
+/** Fetches the player and the animation files; what fails is left to load when shown. */
 export function preloadAnimations(): Promise<void> {
-  preloading ??= Promise.all([
-    loadPlayer(),
-    ...names.map(async (n) => {
-      const res = await fetch(`/assets/lottie/${n}.json`);
-      if (res.ok) cache.set(n, (await res.json()) as object);
-    }),
-  ])
-    .then(() => listeners.forEach((l) => l()))
-    .catch(() => {
-      preloading = null;
-    });
+  preloading ??= Promise.all([loadPlayer(), ...names.map(loadFile)]).then((loaded) => {
+    if (!loaded.every(Boolean)) preloading = null;
+  });
   return preloading;
 }
 
-function useCached(name: AnimationName): object | undefined {
-  return useSyncExternalStore(
-    (l) => {
-      listeners.add(l);
-      return () => listeners.delete(l);
-    },
-    () => cache.get(name),
-  );
+/** False while the element is not on screen (its page is not the top one, or it is scrolled away). */
+function useOnScreen(ref: RefObject<Element | null>): boolean {
+  const [onScreen, setOnScreen] = useState(true);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => setOnScreen(entries[entries.length - 1].isIntersecting));
+    io.observe(el);
+    return () => io.disconnect();
+  }, [ref]);
+  return onScreen;
 }
 
 export function Animation({ name, size }: { name: AnimationName; size: number }) {
-  const data = useCached(name);
+  const data = useSyncExternalStore(subscribe, () => cache.get(name));
+  const Player = useSyncExternalStore(subscribe, () => player);
+  const box = useRef<HTMLDivElement>(null);
+  const [waited, setWaited] = useState(false);
+  const due = waited || name !== 'loading';
+  useEffect(() => {
+    if (due) return;
+    const t = setTimeout(() => setWaited(true), LOADING_AFTER_MS);
+    return () => clearTimeout(t);
+  }, [due]);
+  useEffect(() => {
+    if (due && Player === null) void loadPlayer();
+  }, [due, Player]);
+  // An animation beneath the top screen stops playing.
+  const onScreen = useOnScreen(box);
   return (
     <Box
+      ref={box}
       data-testid={`lottie-${name}`}
       role="img"
       aria-label={name}
       sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <Suspense fallback={null}>
-        <Player src={data ?? `/assets/lottie/${name}.json`} />
-      </Suspense>
+      {due && Player !== null && <Player src={data ?? `/assets/lottie/${name}.json`} playing={onScreen} />}
     </Box>
   );
 }

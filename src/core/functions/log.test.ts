@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { print, textForm } from './log';
+import { print, printRecordsLater, textForm } from './log';
 
 describe('console lines', () => {
   it.each<[string, unknown, string]>([
@@ -21,5 +21,30 @@ describe('console lines', () => {
     print('=============================== Controller ', reply, ' ');
     expect(log).toHaveBeenCalledWith('=============================== Controller {"status":"success","data":{}} ');
     expect(reply.data.amb_password).toBe('p1');
+  });
+
+  it('write a record and the lines after it later, in their order, once asked to', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const later: (() => void)[] = [];
+    printRecordsLater((f) => later.push(f));
+    try {
+      print('200');
+      print({ status: 'success', data: [{ a: 1 }] });
+      print('=============================== Controller ', { status: 'success', data: [{ a: 1 }] }, ' ');
+      print('after');
+      expect(log.mock.calls).toEqual([['200']]);
+      expect(later).toHaveLength(1);
+      later[0]();
+      print('next');
+      expect(log.mock.calls.map((c) => c[0])).toEqual([
+        '200',
+        '{"status":"success","data":[{"a":1}]}',
+        '=============================== Controller {"status":"success","data":[{"a":1}]} ',
+        'after',
+        'next',
+      ]);
+    } finally {
+      printRecordsLater(null);
+    }
   });
 });

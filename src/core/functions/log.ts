@@ -24,6 +24,27 @@ export function textForm(value: unknown): string {
   return text;
 }
 
+// Once the app asks for it, a line that carries a record (a decoded reply, above all a long
+// list) is written after the screen it fills has painted, and every line after it waits its
+// turn, so the lines keep their order.
+let schedule: ((flush: () => void) => void) | null = null;
+const waiting: unknown[][] = [];
+
+function flush(): void {
+  // A line's text is made here, once, off the paint.
+  for (const parts of waiting.splice(0)) console.log(parts.map(textForm).join(''));
+}
+
 export function print(...parts: unknown[]): void {
+  if (schedule !== null && (waiting.length > 0 || parts.some((p) => p !== null && typeof p === 'object'))) {
+    waiting.push(parts);
+    if (waiting.length === 1) schedule(flush);
+    return;
+  }
   console.log(parts.map(textForm).join(''));
+}
+
+/** From now on, lines with records wait for `later` (after the next paint) to run the writing; null writes at once again. */
+export function printRecordsLater(later: ((flush: () => void) => void) | null): void {
+  schedule = later;
 }

@@ -1,6 +1,6 @@
 // Draws the navigation stack: every page stays mounted (so a screen below keeps its
 // state), only the top page is visible; dialogs and the snackbar float above.
-import { Component, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import { Component, memo, Suspense, useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -9,7 +9,9 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import type { PreloadableScreen } from './lazy-screen';
 import { nav, type DialogEntry, type Entry, type PageEntry } from './navigation';
+import { afterPaint } from './paint';
 import { cancelDialog, dismissDialog, snackbar } from './overlay';
 import { RouteEntryContext } from './route-context';
 
@@ -50,23 +52,31 @@ export function setScreenFallback(f: (retry: () => void) => ReactNode): void {
   fallback = f;
 }
 
-function Page({ entry, screen: Screen, visible }: { entry: PageEntry; screen: ComponentType; visible: boolean }) {
+// A page's screen is built again only by its own state: a push, a pop or a dialog elsewhere on
+// the stack leaves it as it is (on a low-end phone every screen beneath would cost a frame).
+const PageContent = memo(function PageContent({ entry, screen: Screen }: { entry: PageEntry; screen: ComponentType }) {
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <ScreenBoundary fallback={(retry) => screenFallback(retry)}>
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>
+      </ScreenBoundary>
+    </RouteEntryContext.Provider>
+  );
+});
+
+const Page = memo(function Page({ entry, screen, visible }: { entry: PageEntry; screen: ComponentType; visible: boolean }) {
   return (
     <Box
       data-route={entry.name}
       aria-hidden={!visible}
       sx={{ display: visible ? 'flex' : 'none', flexDirection: 'column', minHeight: '100dvh', bgcolor: 'background.default' }}
     >
-      <RouteEntryContext.Provider value={entry}>
-        <ScreenBoundary fallback={(retry) => screenFallback(retry)}>
-          <Suspense fallback={null}>
-            <Screen />
-          </Suspense>
-        </ScreenBoundary>
-      </RouteEntryContext.Provider>
+      <PageContent entry={entry} screen={screen} />
     </Box>
   );
-}
+});
 
 function StandardDialog({ entry, open }: { entry: DialogEntry; open: boolean }) {
   const { options } = entry;
@@ -135,7 +145,18 @@ function Snackbar() {
   );
 }
 
+let shownScreens: ScreenTable | null = null;
+
+/**
+ * Fetches a route's screen code once the next frame has painted, so opening it later builds
+ * at once; a route whose code is in the page already, or an unknown one, costs nothing.
+ */
+export function preloadRoute(name: string): void {
+  afterPaint(() => (shownScreens?.get(name) as PreloadableScreen | undefined)?.preload?.());
+}
+
 export function NavigatorView({ screens }: { screens: ScreenTable }) {
+  shownScreens = screens;
   const stack = useStack();
   const topPage = nav.topPage();
   useEffect(() => {

@@ -5,7 +5,10 @@ import { screenFallback } from './NavigatorView';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
-export function lazyScreen(load: Loader): ComponentType {
+/** A screen whose code can be fetched ahead of its first build. */
+export type PreloadableScreen = ComponentType & { preload?: () => void };
+
+export function lazyScreen(load: Loader): PreloadableScreen {
   let loaded: ComponentType | null = null;
   let pending: Promise<ComponentType> | null = null;
   const get = () =>
@@ -46,5 +49,7 @@ export function lazyScreen(load: Loader): ComponentType {
       });
     return null;
   }
+  // A failed fetch ahead of time is tried again when the screen is built.
+  LazyScreen.preload = () => void get().catch(() => undefined);
   return LazyScreen;
 }

@@ -206,19 +206,23 @@ export class Navigation {
     this.pop();
   }
 
-  private makePage(requested: string, args: RouteArgs): PageEntry {
-    let name = requested;
-    const def = this.routes.get(name);
-    if (!def) throw new Error(`unknown route ${name}`);
+  /** The route that opening `requested` opens now, after its middleware. */
+  resolve(requested: string): string {
+    const def = this.routes.get(requested);
+    if (!def) throw new Error(`unknown route ${requested}`);
     for (const m of def.middlewares ?? []) {
-      const to = m.redirect(name);
+      const to = m.redirect(requested);
       if (to !== null) {
         // Redirected routes carry no middleware of their own, so no further redirect.
-        name = to;
-        if (!this.routes.has(name)) throw new Error(`unknown route ${name}`);
-        break;
+        if (!this.routes.has(to)) throw new Error(`unknown route ${to}`);
+        return to;
       }
     }
+    return requested;
+  }
+
+  private makePage(requested: string, args: RouteArgs): PageEntry {
+    const name = this.resolve(requested);
     return { kind: 'page', key: this.nextKey++, name, args: { ...args } };
   }
 

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { nav } from '../../../core/platform/navigation';
+import { preloadRoute } from '../../../core/platform/NavigatorView';
 
 export const SPLASH_MS = 4000;
 
@@ -9,6 +10,8 @@ export default function Splash() {
   useEffect(() => {
     // Runs once per start of the splash; the splash is shown only at start.
     const t = setTimeout(() => nav.offAllNamed('/servicespage'), SPLASH_MS);
+    // The screen the splash opens (a logged-in worker's home) is fetched while it shows.
+    if (nav.hasRoute('/servicespage')) preloadRoute(nav.resolve('/servicespage'));
     return () => clearTimeout(t);
   }, []);
   return (

@@ -1,6 +1,6 @@
 // The home of a kind: the account panel, the open-orders button gated on the state "1",
 // the refresh and menu buttons, the end drawer and the exit dialog on the back key.
-import { useState, useSyncExternalStore, type ComponentType } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -21,6 +21,7 @@ import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
 import { useBackHandler } from '../../../../core/platform/hooks';
 import { nav } from '../../../../core/platform/navigation';
+import { preloadRoute } from '../../../../core/platform/NavigatorView';
 import { useRouteEntry } from '../../../../core/platform/route-context';
 import { CustomButtonBig } from '../../../view/widget/auth';
 import { homeGates, type HomeTexts } from '../account_kind';
@@ -35,6 +36,12 @@ function useOnTop(): boolean {
     (l) => nav.subscribe(l),
     () => nav.topPage()?.key === entry?.key,
   );
+}
+
+/** The drawer, shown only while the home is on top; only it follows the stack, not the whole home. */
+function TopDrawer({ drawer: EndDrawer, open, onClose }: { drawer: ComponentType<KindDrawerProps>; open: boolean; onClose: () => void }) {
+  const onTop = useOnTop();
+  return <EndDrawer open={open && onTop} onClose={onClose} />;
 }
 
 /** The open orders' button of the offer kinds, and what its line says by state and dues. */
@@ -62,7 +69,6 @@ export function KindHomeScreen({
   const Glyph = account.glyph;
   const routes = account.kind.routes;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const onTop = useOnTop();
   useBackHandler(() => void alertExitApp());
 
   // Read at every build: the panel shows what the last refresh, login or payment stored.
@@ -72,6 +78,11 @@ export function KindHomeScreen({
   const home = account.home ?? offerHome;
   const gates = homeGates(account);
   const hints = gates.hints?.() ?? [{ text: home.hint(status, due), red: !active }];
+  // The open orders are fetched once the home has painted, where the home opens them.
+  const opens = gates.pendingOpen();
+  useEffect(() => {
+    if (opens) preloadRoute(routes.pending);
+  }, [opens, routes.pending]);
 
   return (
     <>
@@ -89,7 +100,7 @@ export function KindHomeScreen({
           </IconButton>
         </Toolbar>
       </AppBar>
-      <EndDrawer open={drawerOpen && onTop} onClose={() => setDrawerOpen(false)} />
+      <TopDrawer drawer={EndDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <HandlingDataView statusRequest={c.statusRequest}>
         <Box sx={{ bgcolor: AppColor.primary, color: '#fff', px: '20px', pt: '10px', pb: '20px', borderBottomLeftRadius: 30, borderBottomRightRadius: 30 }}>
           <Typography sx={{ color: '#fff', fontWeight: 'bold', whiteSpace: 'pre', display: 'flex', alignItems: 'center', gap: '4px' }}>

@@ -1,10 +1,12 @@
-import type { ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { HandlingDataView } from '../../../../core/class/handlingdataview';
+import { preloadRoute } from '../../../../core/platform/NavigatorView';
 import type { KindOrdersListController } from '../../controller/orders_list_controller';
 import type { ListOrder, OrderListName } from '../../kind';
 import { KindAppBar } from '../widget/kind_app_bar';
+import { orderCardHeight } from '../widget/order_list_card';
 import { VirtualList } from '../widget/virtual_list';
 
 const titles: Record<OrderListName, string> = {
@@ -24,9 +26,19 @@ export interface OrdersListScreenProps<O extends ListOrder> {
 export function OrdersListScreen<O extends ListOrder>({ controller, card: Card, title: own }: OrdersListScreenProps<O>) {
   const list = controller.orderList;
   const title = own ?? titles[list];
+  // One row function for the screen's life: the rows on screen are not built again when it renders.
+  const row = useCallback((o: O) => <Card order={o} />, [Card]);
+  const orders = controller.orders;
+  // The cards of a list are alike: the first one's height is every row's known height.
+  const known = orders.length ? orderCardHeight(controller.kind, list, orders[0]) : 190;
+  // Once cards show, their details screen is fetched, so a tap builds it at once.
+  const details = list !== 'archive' && orders.length > 0 ? controller.kind.routes.details : null;
+  useEffect(() => {
+    if (details !== null) preloadRoute(details);
+  }, [details]);
   const cards = (height: string) => (
-    <VirtualList items={controller.orders} estimate={190} itemKey={(o, i) => `${o.orders_id}-${i}`} sx={{ height }} label={title}>
-      {(o) => <Card order={o} />}
+    <VirtualList items={orders} estimate={known} itemKey={(o, i) => `${o.orders_id}-${i}`} sx={{ height }} label={title}>
+      {row}
     </VirtualList>
   );
   return (

@@ -4,21 +4,51 @@ import { VirtualList } from './virtual_list';
 
 afterEach(cleanup);
 
-// jsdom lays nothing out: the list is a phone's height and its rows are shorter than the
-// guess, so the list places them again after measuring.
-function stubHeights(row: number) {
+// jsdom lays nothing out: the list is a phone's height, and the size observer reports the
+// rows' heights when the test says so.
+function stubLayout() {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.getAttribute('role') === 'list' ? 900 : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.getAttribute('role') === 'listitem' ? row : 0;
-  });
+  const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(0);
+  const observers: { cb: ResizeObserverCallback; els: Set<Element> }[] = [];
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      private o: { cb: ResizeObserverCallback; els: Set<Element> };
+      constructor(cb: ResizeObserverCallback) {
+        this.o = { cb, els: new Set() };
+        observers.push(this.o);
+      }
+      observe(el: Element) {
+        this.o.els.add(el);
+      }
+      unobserve(el: Element) {
+        this.o.els.delete(el);
+      }
+      disconnect() {
+        this.o.els.clear();
+      }
+    },
+  );
+  /** The observer's report of every row it watches at `height`. */
+  const report = (height: number) => {
+    for (const o of observers) {
+      const rows = [...o.els].filter((el) => el.getAttribute('role') === 'listitem');
+      if (!rows.length) continue;
+      const entries = rows.map((target) => ({ target, borderBoxSize: [{ blockSize: height, inlineSize: 412 }] }) as unknown as ResizeObserverEntry);
+      o.cb(entries, {} as ResizeObserver);
+    }
+  };
+  return { read, report };
 }
 
 describe('virtual list', () => {
-  it('builds each row once though measuring moves it, and again when the rows are given anew', async () => {
-    stubHeights(150);
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('builds each row once, reads no layout, places rows measured otherwise than known, and builds them again for new rows', async () => {
+    const { read, report } = stubLayout();
     const items = Array.from({ length: 100 }, (_, i) => `order ${i + 1}`);
     const built: string[] = [];
     const row = (item: string) => {
@@ -34,9 +64,15 @@ describe('virtual list', () => {
     await act(async () => {});
 
     const shown = screen.getAllByRole('listitem');
-    // Measured rows are shorter than the guess: the rows after them are placed by the measure.
-    expect(shown[1]).toHaveStyle({ transform: 'translateY(150px)' });
+    expect(shown[1]).toHaveStyle({ top: '190px' });
     expect(shown.length).toBeLessThan(20);
+    expect(read).not.toHaveBeenCalled();
+
+    // Rows of the known height move nothing; shorter ones place the rows after them.
+    report(190);
+    expect(shown[1]).toHaveStyle({ top: '190px' });
+    await act(async () => report(150));
+    expect(screen.getAllByRole('listitem')[1]).toHaveStyle({ top: '150px' });
     expect(new Set(built).size).toBe(built.length);
     expect(built).toContain('order 1');
 
@@ -44,6 +80,7 @@ describe('virtual list', () => {
     built.length = 0;
     rerender(list((item) => row(item)));
     await act(async () => {});
-    expect(built.slice(0, shown.length)).toEqual(items.slice(0, shown.length));
+    const now = screen.getAllByRole('listitem').length;
+    expect(built.slice(0, now)).toEqual(items.slice(0, now));
   });
 });

@@ -3,11 +3,11 @@
 import { memo, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  /** A first guess of a row's height; rows are measured once built. */
+  /** A row's height as far as it is known; a row that turns out otherwise is placed again. */
   estimate: number;
   itemKey: (item: T, index: number) => string;
   children: (item: T, index: number) => ReactNode;
@@ -21,11 +21,21 @@ interface RowProps<T> {
   render: (item: T, index: number) => ReactNode;
 }
 
-// Measuring the rows moves them, and the list renders again to place them: a row whose item is
-// unchanged is not built again.
+// The list renders again when the rows on screen change: a row whose item is unchanged is not built again.
 const Row = memo(function Row({ item, index, render }: RowProps<unknown>) {
   return render(item, index);
 }) as <T>(props: RowProps<T>) => ReactNode;
+
+/**
+ * A row's height: the size observer's figure once it has one, else the height already known,
+ * so building a row reads no layout (no forced layout per row while the list paints).
+ */
+function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return Math.round(box.blockSize);
+  const index = v.indexFromElement(el);
+  return v.measurementsCache[index]?.size ?? v.options.estimateSize(index);
+}
 
 export function VirtualList<T>({ items, estimate, itemKey, children, sx, label }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -35,20 +45,18 @@ export function VirtualList<T>({ items, estimate, itemKey, children, sx, label }
     estimateSize: () => estimate,
     getItemKey: (i) => itemKey(items[i], i),
     overscan: 4,
+    measureElement: rowHeight,
+    // A row measured otherwise than known is moved in place, before the paint, without building the list again.
+    directDomUpdates: true,
+    directDomUpdatesMode: 'position',
     // Before the first measure (and where nothing measures), a phone-sized window.
     initialRect: { width: 412, height: 900 },
   });
   return (
     <Box ref={scrollRef} role="list" aria-label={label} sx={{ overflowY: 'auto', ...sx }}>
-      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div ref={v.containerRef} style={{ position: 'relative', width: '100%' }}>
         {v.getVirtualItems().map((row) => (
-          <div
-            key={row.key}
-            role="listitem"
-            data-index={row.index}
-            ref={v.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start}px)` }}
-          >
+          <div key={row.key} role="listitem" data-index={row.index} ref={v.measureElement} style={{ position: 'absolute', left: 0, width: '100%' }}>
             <Row item={items[row.index]} index={row.index} render={children} />
           </div>
         ))}

@@ -21,6 +21,8 @@ export interface AccountKindResilience {
   nameLabel: string;
   /** The preference of the field after the phone, where it is not "desc". */
   second?: string;
+  /** What the profile edit writes, where it is not the five fields with the second (the pharmacy's bank account). */
+  editWrites?: readonly string[];
   /** The preferences the login and the home refresh write. */
   loginPrefs: readonly string[];
   refreshPrefs: readonly string[];
@@ -169,7 +171,7 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
     {
       name: 'profile edit',
       script: script('auth/useredit.php'),
-      writes: ['username', 'email', 'phone', k.second ?? 'desc', 'city'],
+      writes: k.editWrites ?? ['username', 'email', 'phone', k.second ?? 'desc', 'city'],
       async open({ page }) {
         await startHome(page);
         await openProfile(page);

@@ -17,12 +17,15 @@ export interface VisitKindResilience extends AccountKindResilience {
     details: string;
     form: string;
     offers: string;
-    duePay: string;
+    /** None for a kind that owes no dues (the pharmacy). */
+    duePay?: string;
   };
-  /** The commission line of the offer form. */
-  commission: string;
-  /** The stand-in's sample names: an open order, an order to set out on, one to arrive at, an own open offer's card. */
-  samples: { open: string; setOut: string; arrive: string; offer: string };
+  /** The commission line of the offer form; none for a kind without one. */
+  commission?: string;
+  /** The stand-in's sample names: an open order, an order to set out on, one to arrive at (none for a kind without visit steps), an own open offer's card. */
+  samples: { open: string; setOut?: string; arrive?: string; offer: string };
+  /** The kind says a refused withdrawal over the details it keeps, instead of going back silently. */
+  saysRefusedWithdrawal?: boolean;
   /** One image replacement: the profile's edit button, its screen, the pick button and the preference. */
   image: { edit: string; route: string; button: string; pref: string; partial: string };
 }
@@ -64,7 +67,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
   async function openForm(page: Page): Promise<Locator> {
     await route(page, r.details).getByRole('button', { name: 'تقديم عرض' }).click();
     const form = route(page, r.form);
-    await expect(form.getByText(k.commission)).toBeVisible();
+    await expect(k.commission === undefined ? form.getByRole('button', { name: 'إرسال العرض' }) : form.getByText(k.commission)).toBeVisible();
     return form;
   }
 
@@ -103,11 +106,14 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
     }),
   );
 
+  const { setOut, arrive } = k.samples;
   const steps = (
-    [
-      ['setting out', k.samples.setOut, 'بدأ التحرك', 'هل تريد بدأ التحرك ؟'],
-      ['arrival', k.samples.arrive, 'تم الوصول', 'وصلت إلى المريض ؟'],
-    ] as const
+    setOut !== undefined && arrive !== undefined
+      ? ([
+          ['setting out', setOut, 'بدأ التحرك', 'هل تريد بدأ التحرك ؟'],
+          ['arrival', arrive, 'تم الوصول', 'وصلت إلى المريض ؟'],
+        ] as const)
+      : []
   ).map(
     ([name, patient, button, question]): Driver => ({
       name: `order status: ${name}`,
@@ -160,6 +166,90 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
     }),
   );
 
+  const duePay = r.duePay;
+  const duesDrivers: Driver[] =
+    duePay === undefined
+      ? []
+      : [
+        {
+          name: 'dues receipt',
+          script: script('due.php'),
+          writes: ['due', 'status'],
+          open: async ({ page }) => void (await startHome(page)),
+          async ready({ page }) {
+            await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
+            const dues = route(page, duePay);
+            await expect(dues.getByTestId('due-amount')).toBeVisible();
+            await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
+            await expect(dues.getByTestId('picked-image')).toBeVisible();
+          },
+          act: ({ page }) => route(page, duePay).getByRole('button', { name: 'إرسال الإشعار' }).click(),
+          shows: ({ page }, f) => failView(route(page, duePay), f),
+          back: async ({ page }) => void (await goBackTo(page, k.road.home)),
+        },
+        {
+          name: 'settings list of the dues screen',
+          script: '/prices.php',
+          async open({ page }) {
+            await startHome(page);
+            await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
+            await expect(route(page, duePay).getByTestId('due-amount')).toBeVisible();
+            await goBackTo(page, k.road.home);
+          },
+          act: ({ page }) => route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click(),
+          shows: ({ page }, f) => failView(route(page, duePay), f),
+          back: async ({ page }) => void (await goBackTo(page, k.road.home)),
+        },
+        ];
+
+  const trackingDrivers: Driver[] =
+    arrive === undefined
+      ? []
+      : [
+        {
+          name: 'position report',
+          script: script('orders/editlocation.php'),
+          async open({ page, standin }) {
+            await startHome(page);
+            await openWorking(page);
+            await openDetails(page, r.working, arrive);
+            await openTracking(page);
+            await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
+            // From here time moves only by the reports' ticks.
+            await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
+          },
+          act: ({ page }) => page.clock.runFor(10_000),
+          async shows({ page }) {
+            // A report without a reply shows nothing; the map stays.
+            const tracking = route(page, '/view_current_location');
+            await expect(tracking.locator('.leaflet-container')).toBeVisible();
+            await expect(page.getByTestId('snackbar')).toHaveCount(0);
+          },
+        },
+        {
+          name: 'directions of the tracking screen',
+          script: '/v2/directions/driving-car',
+          // The map's first fix asks for the route, and so does the position stream's first report.
+          perTry: [1, 2],
+          async open({ page }) {
+            await startHome(page);
+            await openWorking(page);
+            await openDetails(page, r.working, arrive);
+            const tracking = await openTracking(page);
+            await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(1);
+            await goBackTo(page, r.details);
+          },
+          act: async ({ page }) => void (await openTracking(page)),
+          async shows({ page }) {
+            // No route line: the map shows both points without it.
+            const tracking = route(page, '/view_current_location');
+            await expect(tracking.locator('.map-pin')).toHaveCount(2);
+            await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(0);
+          },
+          back: async ({ page }) => void (await goBackTo(page, r.details)),
+        },
+        ];
+
   return [
     ...accountDrivers(k),
     {
@@ -181,35 +271,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       shows: ({ page }, f) => failView(route(page, k.image.route), f),
       back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
     },
-    {
-      name: 'dues receipt',
-      script: script('due.php'),
-      writes: ['due', 'status'],
-      open: async ({ page }) => void (await startHome(page)),
-      async ready({ page }) {
-        await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
-        const dues = route(page, r.duePay);
-        await expect(dues.getByTestId('due-amount')).toBeVisible();
-        await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
-        await expect(dues.getByTestId('picked-image')).toBeVisible();
-      },
-      act: ({ page }) => route(page, r.duePay).getByRole('button', { name: 'إرسال الإشعار' }).click(),
-      shows: ({ page }, f) => failView(route(page, r.duePay), f),
-      back: async ({ page }) => void (await goBackTo(page, k.road.home)),
-    },
-    {
-      name: 'settings list of the dues screen',
-      script: '/prices.php',
-      async open({ page }) {
-        await startHome(page);
-        await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
-        await expect(route(page, r.duePay).getByTestId('due-amount')).toBeVisible();
-        await goBackTo(page, k.road.home);
-      },
-      act: ({ page }) => route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click(),
-      shows: ({ page }, f) => failView(route(page, r.duePay), f),
-      back: async ({ page }) => void (await goBackTo(page, k.road.home)),
-    },
+    ...duesDrivers,
     {
       name: 'settings list of the offer form',
       script: '/prices.php',
@@ -273,6 +335,12 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       },
       act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
       async shows({ page }, f) {
+        if (k.saysRefusedWithdrawal) {
+          // The offer still stands: the worker is told so over its details, which stay.
+          await expect(dialog(page)).toContainText('حدث خطأ ما');
+          await expect(route(page, r.details).getByText('سعر العرض')).toBeVisible();
+          return;
+        }
         // The outcome of a withdrawal is not reported: the reloaded list still holds the offer.
         const offers = route(page, r.offers);
         if (f.answer) await expect(offers.getByTestId('offer-card').filter({ hasText: k.samples.offer })).toBeVisible();
@@ -280,52 +348,12 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         await expect(page.locator(`[data-route="${r.details}"]`)).toHaveCount(0);
       },
       async back({ page }) {
+        if (k.saysRefusedWithdrawal) await goBackTo(page, r.offers);
         await goBackTo(page, k.road.home);
         await fromDrawer(page, 'عروضك المفتوحة');
       },
     },
-    {
-      name: 'position report',
-      script: script('orders/editlocation.php'),
-      async open({ page, standin }) {
-        await startHome(page);
-        await openWorking(page);
-        await openDetails(page, r.working, k.samples.arrive);
-        await openTracking(page);
-        await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
-        // From here time moves only by the reports' ticks.
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
-      },
-      act: ({ page }) => page.clock.runFor(10_000),
-      async shows({ page }) {
-        // A report without a reply shows nothing; the map stays.
-        const tracking = route(page, '/view_current_location');
-        await expect(tracking.locator('.leaflet-container')).toBeVisible();
-        await expect(page.getByTestId('snackbar')).toHaveCount(0);
-      },
-    },
-    {
-      name: 'directions of the tracking screen',
-      script: '/v2/directions/driving-car',
-      // The map's first fix asks for the route, and so does the position stream's first report.
-      perTry: [1, 2],
-      async open({ page }) {
-        await startHome(page);
-        await openWorking(page);
-        await openDetails(page, r.working, k.samples.arrive);
-        const tracking = await openTracking(page);
-        await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(1);
-        await goBackTo(page, r.details);
-      },
-      act: async ({ page }) => void (await openTracking(page)),
-      async shows({ page }) {
-        // No route line: the map shows both points without it.
-        const tracking = route(page, '/view_current_location');
-        await expect(tracking.locator('.map-pin')).toHaveCount(2);
-        await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(0);
-      },
-      back: async ({ page }) => void (await goBackTo(page, r.details)),
-    },
+    ...trackingDrivers,
     ...pushes,
   ];
 }

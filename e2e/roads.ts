@@ -4,7 +4,7 @@
 // A kind plugs in by describing itself once as a `KindRoad` (its card, routes, login title and
 // a logged-in worker) and calling `roads(itsRoad)`; the generic helpers below take no kind.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, clinicAdmin, expect, labsWorker, route, seedPreferences, setPosition, tinyPng, type Standin } from './fixtures';
+import { ambulanceCrew, clinicAdmin, expect, labsWorker, pharmacyWorker, route, seedPreferences, setPosition, tinyPng, type Standin } from './fixtures';
 
 export interface KindRoad {
   /** The kind's code, as its card on the services page carries it ("5": `service-5`). */
@@ -125,5 +125,15 @@ export const clinicRoad: KindRoad = {
   login: '/clin_login',
   loginTitle: 'تطبيق العيادة',
   worker: clinicAdmin,
+  here: { lat: 15.52, long: 32.56 },
+};
+
+/** The pharmacy kind: the stand-in's active pharmacy in Khartoum with its position (account "1"). */
+export const pharmsRoad: KindRoad = {
+  service: '4',
+  home: '/pharms/pharms_home',
+  login: '/pharms_login',
+  loginTitle: 'تطبيق الصيدلية',
+  worker: pharmacyWorker,
   here: { lat: 15.52, long: 32.56 },
 };

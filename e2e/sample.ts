@@ -82,3 +82,21 @@ export function sampleBookings(n: number): Record<string, string>[] {
     orders_datetime: '2026-03-01 09:00:00',
   }));
 }
+
+/** The stand-in's active pharmacy in Khartoum with its position (account "1"), as a login stores it. */
+export const pharmacyWorker = {
+  step: '2',
+  service: '4',
+  id: '1',
+  username: 'صيدلية النيل',
+  email: 'pharms@standin.test',
+  phone: '0912000004',
+  mbokname: 'صيدلية النيل للأدوية',
+  mboknum: '1234567890',
+  city: 'الخرطوم',
+  lat: '15.5527',
+  long: '32.5324',
+  cert: 'cert-1.png',
+  status: '1',
+  created: '2026-01-12 10:00:00',
+};

@@ -91,6 +91,6 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
         : []),
     ],
     archiveCount: false,
-    refusedWithdrawal: 'dialog',
+    sayRefusedWithdrawal: true,
   },
 };

@@ -124,8 +124,8 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   offerPriceSuffix?: string;
   /** The location section's buttons; a kind without the section leaves this out. */
   locationButtons?(o: O): LocationButton[];
-  /** 'dialog': a refused withdrawal says so and keeps the details screen; by default it closes as after a success. */
-  refusedWithdrawal?: 'close' | 'dialog';
+  /** A refused withdrawal says "خطأ" / "حدث خطأ ما" and leaves the details screen open. */
+  sayRefusedWithdrawal?: boolean;
 }
 
 export interface KindDescription<O extends OrderBase = OrderBase, F extends OfferBase = OfferBase> {

@@ -182,8 +182,8 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
         const { state, reply } = await this.run(() => this.data.deleteData(offerid));
         deleted = state === StatusRequest.success && reply !== null && replySucceeded(reply);
       }
-      if (!deleted && this.kind.orders.refusedWithdrawal === 'dialog') {
-        // The offer still stands: the details stay, under the refusal instead of the question.
+      if (!deleted && this.kind.orders.sayRefusedWithdrawal) {
+        // The offer still stands: the worker stays on its details and is told so.
         closeRoutes(1);
         showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' });
         return;

@@ -26,13 +26,7 @@ export const kind: BenchKind = {
     await back('/pharms/pharms_order_details');
     await back('/pharms/pharms_orders_working');
     await back('/pharms/pharms_home');
-    // The position picker's map, from the profile (the drawer stays open behind a screen opened from it).
-    await page.getByRole('button', { name: pharmacyWorker.username }).click();
-    await visible('/pharms_view_profile').getByRole('button', { name: 'تعديل الموقع' }).click();
-    await visible('/pharms/pharms_pick_location_e').locator('.map-pin').waitFor();
-    await page.waitForTimeout(300);
-    await back('/pharms_view_profile');
-    await back('/pharms/pharms_home');
+    // The drawer stays open behind a list opened from it.
     await page.keyboard.press('Escape');
   },
 };

@@ -136,7 +136,12 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
 
   const seed = () => {
     images.clear();
-    for (const kind of kinds) own.set(kind.name, kind.seed({ images }));
+    const made = new Map<string, unknown>();
+    const shared = <T,>(name: string, make: () => T): T => {
+      if (!made.has(name)) made.set(name, make());
+      return made.get(name) as T;
+    };
+    for (const kind of kinds) own.set(kind.name, kind.seed({ images, shared }));
   };
   seed();
 

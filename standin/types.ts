@@ -56,6 +56,11 @@ export type ControlAction<S> = (body: Record<string, unknown>, own: S, ctx: Scri
 
 export interface SeedContext {
   images: ImageStore;
+  /**
+   * State that several kinds keep together (the medicine orders of the pharmacies and the
+   * drivers): the first kind seeded makes it, the others of the same seed get that object.
+   */
+  shared<T>(name: string, make: () => T): T;
 }
 
 /** One service kind's part of the backend (or the shell's): its state, scripts and control actions. */

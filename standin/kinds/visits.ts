@@ -31,6 +31,20 @@ export interface VisitState<O extends VisitOrder = VisitOrder> extends AccountsS
   nextOffer: number;
 }
 
+/** The status codes of a kind's road; the visiting kinds' are "0" to "4". */
+export interface VisitStatuses {
+  /** Receives offers. */
+  open: string;
+  /** The patient accepted an offer. */
+  accepted: string;
+  setOut: string;
+  arrived: string;
+  /** The patient confirmed the end. */
+  finished: string;
+}
+
+const visitStatuses: VisitStatuses = { open: '0', accepted: '1', setOut: '2', arrived: '3', finished: '4' };
+
 export interface VisitKind<O extends VisitOrder> {
   /** The backend folder, e.g. "ambulance". */
   folder: string;
@@ -43,11 +57,13 @@ export interface VisitKind<O extends VisitOrder> {
   /** A new order: `o` over the kind's defaults. */
   makeOrder(id: number, now: number, o: Partial<O>): O;
   offerElement(f: VisitOffer, o: O): Record<string, string>;
-  /** The statuses of the worker's orders under way ("1" to "3" unless given) and finished ("4"). */
+  /** The statuses of the worker's orders under way (accepted, set out, arrived unless given) and finished. */
   working?(status: string): boolean;
   finished?(status: string): boolean;
-  /** The kind's own part of the patient's acceptance (the pharmacy's pay method). */
-  onAccept?(o: O, body: Record<string, unknown>, ctx: ScriptContext): void;
+  /** Where the kind's road has other codes (delivery: "2" to "6"). */
+  statuses?: VisitStatuses;
+  /** The kind's own part of the patient's acceptance (the pharmacy's pay method, the driver's name and phone). */
+  onAccept?(o: O, body: Record<string, unknown>, ctx: ScriptContext, f: VisitOffer, own: VisitState<O>): void;
 }
 
 // Sudan keeps UTC+2 all year; the backend writes its local time without a zone.
@@ -61,17 +77,17 @@ export const hours = (n: number) => n * 3600_000;
 /** A list reply: the backend answers "failure" when it finds nothing. */
 const list = (rows: Record<string, string>[]) => (rows.length ? ok(rows) : failure());
 
-const visitWorking = new Set(['1', '2', '3']);
-
 export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<string, ScriptHandler<VisitState<O>>> {
   const at = (s: string) => `/${k.folder}/${s}`;
+  const st = k.statuses ?? visitStatuses;
+  const steps = new Set([st.accepted, st.setOut, st.arrived]);
   const element = (o: O) => Object.fromEntries(k.orderKeys.map((key) => [key, o[key] ?? 'null']));
   const findOrder = (own: VisitState<O>, id: string | undefined) => own.orders.find((o) => o.orders_id === id);
   const mine = (o: O, fields: Record<string, string>) => o[k.orderWorker] === fields[k.idField];
-  const working = k.working ?? ((s: string) => visitWorking.has(s));
-  const finished = k.finished ?? ((s: string) => s === '4');
+  const working = k.working ?? ((s: string) => steps.has(s));
+  const finished = k.finished ?? ((s: string) => s === st.finished);
   return {
-    [at('orders/pending.php')]: ({ fields }, own) => list(own.orders.filter((o) => o.orders_status === '0' && o.city === fields.city).map(element)),
+    [at('orders/pending.php')]: ({ fields }, own) => list(own.orders.filter((o) => o.orders_status === st.open && o.city === fields.city).map(element)),
     [at('orders/workingon.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && working(o.orders_status)).map(element)),
     [at('orders/archive.php')]: ({ fields }, own) => list(own.orders.filter((o) => mine(o, fields) && finished(o.orders_status)).map(element)),
     [at('orders/details.php')]: ({ fields }, own) => {
@@ -83,7 +99,7 @@ export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<stri
     [at('orders/editstatus.php')]: ({ fields }, own) => {
       const o = findOrder(own, fields.orderid);
       // Setting out follows an accepted offer, arrival follows setting out.
-      const from = fields.orderstatus === '2' ? '1' : fields.orderstatus === '3' ? '2' : undefined;
+      const from = fields.orderstatus === st.setOut ? st.accepted : fields.orderstatus === st.arrived ? st.setOut : undefined;
       if (!o || from === undefined || o.orders_status !== from) return failure();
       (o as Record<string, string>).orders_status = fields.orderstatus!;
       return ok();
@@ -100,7 +116,7 @@ export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<stri
       const o = findOrder(own, fields.orderid);
       const worker = fields[k.idField];
       const price = fields.price ?? '';
-      if (!o || o.orders_status !== '0' || !worker || price.trim() === '' || !Number.isFinite(Number(price))) return failure();
+      if (!o || o.orders_status !== st.open || !worker || price.trim() === '' || !Number.isFinite(Number(price))) return failure();
       if (own.offers.some((f) => f.offer_orderid === o.orders_id && f.worker === worker && f.state === 'open')) return failure();
       own.offers.push({ offer_id: String(own.nextOffer++), offer_orderid: o.orders_id, worker, offer_price: price, offer_time: localTime(ctx.now()), state: 'open' });
       return ok();
@@ -117,23 +133,24 @@ export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<stri
 export function visitControl<O extends VisitOrder>(k: VisitKind<O>): Record<string, ControlAction<VisitState<O>>> {
   const element = (o: O) => Object.fromEntries(k.orderKeys.map((key) => [key, o[key] ?? 'null']));
   const findOrder = (own: VisitState<O>, id: string) => own.orders.find((o) => o.orders_id === id);
+  const st = k.statuses ?? visitStatuses;
   return {
     /** The patient accepts an offer {offerid}: the order goes to its worker, the other offers are turned down. */
     accept: (body, own, ctx) => {
       const f = own.offers.find((x) => x.offer_id === String(body.offerid));
       const o = f && findOrder(own, f.offer_orderid);
-      if (!f || !o || f.state !== 'open' || o.orders_status !== '0') return new Answer(400, { error: 'needs the id of an open offer on an order that receives offers' });
+      if (!f || !o || f.state !== 'open' || o.orders_status !== st.open) return new Answer(400, { error: 'needs the id of an open offer on an order that receives offers' });
       f.state = 'accepted';
       for (const other of own.offers) if (other !== f && other.offer_orderid === o.orders_id) other.state = 'rejected';
-      Object.assign(o, { orders_status: '1', [k.orderWorker]: f.worker });
-      k.onAccept?.(o, body, ctx);
+      Object.assign(o, { orders_status: st.accepted, [k.orderWorker]: f.worker });
+      k.onAccept?.(o, body, ctx, f, own);
       return element(o);
     },
     /** The patient confirms the end {orderid}: the order is finished. */
     finish: (body, own) => {
       const o = findOrder(own, String(body.orderid));
       if (!o) return new Answer(400, { error: 'needs a known orderid' });
-      (o as Record<string, string>).orders_status = '4';
+      (o as Record<string, string>).orders_status = st.finished;
       return element(o);
     },
     /** A patient places an order: any order fields (and `city`); the rest is filled in. */

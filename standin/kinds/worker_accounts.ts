@@ -10,6 +10,7 @@ import type { Account, AccountsState } from './accounts.ts';
 export interface WorkerAccount extends Account {
   name: string;
   phone: string;
+  /** The form's free-text field: the description, or the kind's `detail` (the vehicle). */
   desc: string;
   city: string;
   /** Stored file names by image ("licen", "cert", …); "none" for none. */
@@ -47,6 +48,8 @@ export interface WorkerAccountKind {
   /** The replacement's file fields, the image each replaces and the reply key of the new name. */
   edits: readonly { field: string; image: string; reply: string }[];
   duesFolder: string;
+  /** The form field and record key of the free-text field when it is not "desc" (delivery: "car"). */
+  detail?: string;
   /** The seeded accounts (their images put in the store). */
   seed(images: ImageStore): WorkerAccount[];
 }
@@ -70,10 +73,10 @@ function fileOf(req: ScriptRequest, field: string): UploadedFile | undefined {
 
 const asNumber = (v: string): string | number => (Number.isFinite(Number(v)) ? Number(v) : v);
 
-const required = ['username', 'password', 'email', 'phone', 'desc', 'city'] as const;
-
 export function workerAccountScripts<S extends WorkerAccountsState>(k: WorkerAccountKind): Record<string, ScriptHandler<S>> {
   const p = k.prefix;
+  const detail = k.detail ?? 'desc';
+  const required = ['username', 'password', 'email', 'phone', detail, 'city'] as const;
   const at = (s: string) => `/${k.folder}/${s}`;
   /** The account as the backend answers it: the numbers as numbers, the secrets included. */
   const record = (a: WorkerAccount): Record<string, unknown> => ({
@@ -83,7 +86,7 @@ export function workerAccountScripts<S extends WorkerAccountsState>(k: WorkerAcc
     [p + 'email']: a.email,
     [p + 'verifycode']: a.verifycode,
     [p + 'phone']: a.phone,
-    [p + 'desc']: a.desc,
+    [p + detail]: a.desc,
     ...Object.fromEntries(k.recordImages.map((i) => [p + i, a.images[i] ?? 'none'])),
     [p + 'due']: asNumber(a.due),
     [p + 'city']: a.city,
@@ -107,7 +110,7 @@ export function workerAccountScripts<S extends WorkerAccountsState>(k: WorkerAcc
         verified: false,
         name: f.username!,
         phone: f.phone!,
-        desc: f.desc!,
+        desc: f[detail]!,
         city: f.city!,
         images,
         due: '0',
@@ -137,7 +140,7 @@ export function workerAccountScripts<S extends WorkerAccountsState>(k: WorkerAcc
       a.name = f.username!;
       a.email = f.email!;
       a.phone = f.phone!;
-      a.desc = f.desc!;
+      a.desc = f[detail]!;
       a.city = f.city!;
       // An empty password keeps the old one.
       if (f.password) a.password = f.password;

@@ -46,6 +46,7 @@ export function buildRoutes(): RouteEntry[] {
     { name: '/ambs_edit_license_image', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_license_image')) },
     { name: '/ambs_edit_profile_image', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_profile_image')) },
     { name: '/ambs_due_pay', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_due_pay')) },
+
     // Laboratory
     { name: '/labs_form', screen: lazyScreen(() => import('./labs/view/screen/labs_form')) },
     { name: '/labs/labs_offers', screen: lazyScreen(() => import('./labs/view/screen/labs_offers')) },
@@ -98,5 +99,22 @@ export function buildRoutes(): RouteEntry[] {
     { name: '/pharms_view_profile', screen: lazyScreen(() => import('./pharms/view/screen/pharms_view_profile')) },
     { name: '/pharms_edit_profile', screen: lazyScreen(() => import('./pharms/view/screen/pharms_edit_profile')) },
     { name: '/pharms_edit_cert_image', screen: lazyScreen(() => import('./pharms/view/screen/pharms_edit_cert_image')) },
+
+    // Delivery (the lists keep their "/ambulance/" names: the other apps rely on them)
+    { name: '/delv_form', screen: lazyScreen(() => import('./delivery/view/screen/delv_form')) },
+    { name: '/delv_offers', screen: lazyScreen(() => import('./delivery/view/screen/delv_offers')) },
+    { name: '/ambulance/delv_orders_pending', screen: lazyScreen(() => import('./delivery/view/screen/delv_orders_pending')) },
+    { name: '/ambulance/delv_orders_working', screen: lazyScreen(() => import('./delivery/view/screen/delv_orders_working')) },
+    { name: '/ambulance/delv_orders_archive', screen: lazyScreen(() => import('./delivery/view/screen/delv_orders_archive')) },
+    { name: '/delv_order_details', screen: lazyScreen(() => import('./delivery/view/screen/delv_order_details')) },
+
+    // Delivery: account
+    { name: '/delv_login', screen: lazyScreen(() => import('./delivery/view/screen/auth/delv_login')) },
+    { name: '/delv_signup', screen: lazyScreen(() => import('./delivery/view/screen/auth/delv_signup')) },
+    { name: '/delv_home', screen: lazyScreen(() => import('./delivery/view/screen/delv_home')) },
+    { name: '/delv_view_profile', screen: lazyScreen(() => import('./delivery/view/screen/delv_view_profile')) },
+    { name: '/delv_edit_profile', screen: lazyScreen(() => import('./delivery/view/screen/delv_edit_profile')) },
+    { name: '/delv_edit_license_image', screen: lazyScreen(() => import('./delivery/view/screen/delv_edit_license_image')) },
+    { name: '/delv_due_pay', screen: lazyScreen(() => import('./delivery/view/screen/delv_due_pay')) },
   ];
 }

@@ -204,7 +204,7 @@ describe('order details', () => {
     expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
   });
 
-  it('a name shorter than six characters: "Error: " logged, no message, the step goes on', async () => {
+  it('a name shorter than six characters goes whole into the message, and the step goes on', async () => {
     await myServicesSet('username', 'abc');
     const c = open({ orderid: '5', orderuserid: '77', orderlat: '15.5', orderlong: '32.5' });
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
@@ -212,8 +212,8 @@ describe('order details', () => {
     c.confirmStep('setOut');
     topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(nav.currentRoute()).toBe('/view_current_location'));
-    expect(send).not.toHaveBeenCalled();
-    expect(log.mock.calls.some((l) => String(l[0]).startsWith('Error: '))).toBe(true);
+    expect(send).toHaveBeenCalledWith('users77', 'بدأ الإسعاف التحرك', 'الإسعاف abc في طريقه إليك', 'none', 'refreshambspending');
+    expect(log.mock.calls.some((l) => String(l[0]).startsWith('Error: '))).toBe(false);
   });
 
   it('withdraw an offer: deleted, the offers reloaded, two routes closed; a second "نعم" sends nothing more', async () => {

@@ -67,8 +67,8 @@ describe('sendPush faults', () => {
   const named = (name: string | null) => (): PushArgs => ['users12', 'بدأ الإسعاف التحرك', 'الإسعاف ' + firstSix(name) + ' في طريقه إليك', 'none', 'refreshambspending'];
 
   it.each([
-    ['a short name', named('عمر'), 'Error: the stored username is shorter than six characters'],
     ['a missing name', named(null), 'Error: the stored username is missing'],
+    ['an empty name', named(''), 'Error: the stored username is missing'],
   ])('%s: "Error: …", nothing sent, the action goes on', async (_case, build, line) => {
     const send = vi.spyOn(PushNotificationService, 'sendNotificationToSelectedDriver').mockResolvedValue(undefined);
     await expect(sendPush(build)).resolves.toBeUndefined();
@@ -96,9 +96,13 @@ describe('firstSix', () => {
     ['abcdefgh', 'abcdef'],
     ['abcdef', 'abcdef'],
     ['محمد عبدالله', 'محمد ع'],
+    // Shorter names, from accounts older than the sign-up's rule, go whole.
+    ['عمر', 'عمر'],
+    ['abcde', 'abcde'],
+    ['null', 'null'],
   ])('%s gives %s', (name, six) => expect(firstSix(name)).toBe(six));
 
-  it.each([[null], [undefined], [''], ['abcde'], ['null']])('%s fails as a RangeError', (name) => {
+  it.each([[null], [undefined], ['']])('%s fails as a RangeError', (name) => {
     expect(() => firstSix(name)).toThrow(RangeError);
   });
 });

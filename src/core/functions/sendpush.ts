@@ -46,11 +46,12 @@ export async function sendPush(build: () => PushArgs): Promise<void> {
   }
 }
 
-/** The first six characters of a stored name, as the messages that name the worker carry. */
+/**
+ * The first six characters of a stored name, as the messages that name the worker carry. A
+ * shorter name (an account older than the sign-up's rule) goes whole, so its message is
+ * still sent; a missing or empty one fails, as an error of the send.
+ */
 export function firstSix(name: string | null | undefined): string {
-  const chars = Array.from(name ?? '');
-  if (name === null || name === undefined || chars.length < 6) {
-    throw new RangeError(`the stored username is ${name == null ? 'missing' : 'shorter than six characters'}`);
-  }
-  return chars.slice(0, 6).join('');
+  if (name === null || name === undefined || name === '') throw new RangeError('the stored username is missing');
+  return Array.from(name).slice(0, 6).join('');
 }

@@ -7,6 +7,7 @@ const homes: Record<string, string> = {
   '3': '/labs/labs_home',
   '4': '/pharms/pharms_home',
   '5': '/ambs_home',
+  '6': '/delv_home',
 };
 
 /** The home route of a kind code; any other code, or none, is the delivery home. */

@@ -64,9 +64,15 @@ export interface DetailDialog {
 /** One button of the details card's location section. */
 export type LocationButton =
   | { text: string; action: 'map'; lat: string; long: string }
-  | { text: string; action: 'track'; orderid: string; lat: string; long: string }
+  /** `report` false: the tracking screen shows the route but sends no position reports. */
+  | { text: string; action: 'track'; orderid: string; lat: string; long: string; report?: boolean }
   | { text: string; action: 'setOut' }
   | { text: string; action: 'arrive' };
+
+/** What the details card knows besides the order: the logged-in worker. */
+export interface DetailsContext {
+  workerId: string;
+}
 
 /** The three order lists. */
 export type OrderListName = 'pending' | 'working' | 'archive';
@@ -123,7 +129,7 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   /** Suffix after the offer price on the details card (nursing adds a blank). */
   offerPriceSuffix?: string;
   /** The location section's buttons; a kind without the section leaves this out. */
-  locationButtons?(o: O): LocationButton[];
+  locationButtons?(o: O, ctx: DetailsContext): LocationButton[];
   /** A refused withdrawal says "خطأ" / "حدث خطأ ما" and leaves the details screen open. */
   sayRefusedWithdrawal?: boolean;
 }

@@ -36,6 +36,8 @@ export class ViewCurrentLocationState {
   /** Null when the arguments are not decimal numbers: then there is no route to draw. */
   readonly destination: Position | null;
   readonly insertlocation: Insertlocation;
+  /** False when the screen only shows the way (argument `report` "0"): no position reports then. */
+  readonly reports: boolean;
   /** The last device fix; none until the device gives one. */
   fix: Position | null = null;
   /** The route line, [lat, long] points. */
@@ -61,6 +63,7 @@ export class ViewCurrentLocationState {
 
   constructor(args: RouteArgs, deps: TrackingDeps = {}) {
     this.orderId = args.orderid ?? '';
+    this.reports = args.report !== '0';
     const lat = parseCoordinate(args.lat);
     const long = parseCoordinate(args.long);
     this.destination = lat === null || long === null ? null : { lat, long };
@@ -210,7 +213,7 @@ export class ViewCurrentLocationState {
     if (first) {
       // The map shows from the first fix on; the reports need a position to send.
       this.clearWait();
-      this.reportTimer = setInterval(() => void this.report(), REPORT_EVERY_MS);
+      if (this.reports) this.reportTimer = setInterval(() => void this.report(), REPORT_EVERY_MS);
       void this.requestRoute();
     } else if (changed) {
       void this.requestRoute();

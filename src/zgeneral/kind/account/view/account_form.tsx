@@ -82,13 +82,14 @@ export function ProfileFieldset({
 }) {
   const { texts, second } = account;
   const Second = second && !second.multiline ? CustomTextFormAuth : CustomTextFormDesc;
+  const SecondIcon = second?.icon ?? DescriptionOutlined;
   return (
     <>
       <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<PersonOutline />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
       <CustomTextFormAuth hinttext="البريد الإلكتروني" labeltext="البريد الإلكتروني" iconData={<EmailOutlined />} mycontroller={c.email} valid={validEmail} isNumber={false} autoComplete="email" />
       <CustomTextFormAuth hinttext="أدخل رقم الهاتف" labeltext="رقم الهاتف" iconData={<PhoneAndroid />} mycontroller={c.phone} valid={validPhone} isNumber />
       {texts.desc && (
-        <Second hinttext={descHint ?? texts.desc.hint} labeltext={texts.desc.label} iconData={<DescriptionOutlined />} mycontroller={c.desc} valid={second?.check ?? validDescription} isNumber={false} />
+        <Second hinttext={descHint ?? texts.desc.hint} labeltext={texts.desc.label} iconData={<SecondIcon />} mycontroller={c.desc} valid={second?.check ?? validDescription} isNumber={false} />
       )}
       {account.extraFields?.map((f) => (
         <CustomTextFormAuth key={f.name} hinttext={f.hint} labeltext={f.label} iconData={<CreditCard />} mycontroller={c.extra[f.name]} valid={f.check} isNumber={f.number ?? false} />

@@ -85,7 +85,7 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
               </Button>
             </Box>
           ))}
-          {account.texts.desc && <Line text={pref(secondKey(account))} icon={<DescriptionOutlined />} testid={'profile-' + secondKey(account)} />}
+          {account.texts.desc && <Line text={pref(secondKey(account))} icon={account.second?.icon ? <account.second.icon /> : <DescriptionOutlined />} testid={'profile-' + secondKey(account)} />}
           {account.profileState !== false && <Line text={profileStateText(pref('status'))} icon={<LockOutlined />} testid="profile-state" />}
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', my: account.documents.length ? '20px' : '10px' }}>
             {account.documents.map((d) => (

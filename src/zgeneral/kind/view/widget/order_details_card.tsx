@@ -90,7 +90,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         nav.toNamed('/view_dest_location', { lat: b.lat, long: b.long });
         break;
       case 'track':
-        nav.toNamed('/view_current_location', { orderid: b.orderid, lat: b.lat, long: b.long });
+        nav.toNamed('/view_current_location', { orderid: b.orderid, lat: b.lat, long: b.long, ...(b.report === false ? { report: '0' } : {}) });
         break;
       case 'setOut':
       case 'arrive':
@@ -153,7 +153,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
             <Typography sx={{ fontWeight: 'bold', color: AppColor.primary, whiteSpace: 'pre' }}>{' تفاصيل الموقع '}</Typography>
           </Box>
           <Divider sx={{ my: 0.5 }} />
-          {d.locationButtons(order).map((b, i) => (
+          {d.locationButtons(order, { workerId: controller.stored('id') }).map((b, i) => (
             <Button key={i} variant="contained" disableElevation onClick={() => onLocation(b)} sx={{ ...wide, bgcolor: AppColor.primary, color: '#fff' }}>
               {b.text}
             </Button>

@@ -1,0 +1,7 @@
+import { OrderListCard } from '../../../zgeneral/kind/view/widget/order_list_card';
+import type { DelvOrdersModel } from '../../data/delvordersmodel';
+import { deliveryKind } from '../../kind';
+
+export function CardDelvOrdersListWorking({ order }: { order: DelvOrdersModel }) {
+  return <OrderListCard kind={deliveryKind} list="working" order={order} />;
+}

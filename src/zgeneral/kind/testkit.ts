@@ -137,6 +137,13 @@ const routeNames = [
   '/ambs_order_details',
   '/view_current_location',
   '/view_dest_location',
+  '/delv_home',
+  '/delv_form',
+  '/delv_offers',
+  '/ambulance/delv_orders_pending',
+  '/ambulance/delv_orders_working',
+  '/ambulance/delv_orders_archive',
+  '/delv_order_details',
 ];
 
 /** Installs the fakes with these stored preferences and an empty stack at "/". */

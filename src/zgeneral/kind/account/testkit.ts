@@ -75,6 +75,17 @@ export const routeNames = [
   '/ambs_offers',
   '/forgetpassword',
   '/verfiycodesignup',
+  '/delv_login',
+  '/delv_signup',
+  '/delv_home',
+  '/delv_due_pay',
+  '/delv_view_profile',
+  '/delv_edit_profile',
+  '/delv_edit_license_image',
+  '/ambulance/delv_orders_pending',
+  '/ambulance/delv_orders_working',
+  '/ambulance/delv_orders_archive',
+  '/delv_offers',
 ];
 
 /** The script of a backend address: all after the server directory ("qelvanto/"), as sent. */

@@ -231,6 +231,24 @@ describe('tracking before and after the first fix', () => {
 });
 
 describe('position reports', () => {
+  it('a delivery trip reports to the delivery script; a screen opened only to show the way reports nothing', async () => {
+    await boot({ service: '6', city: 'الخرطوم' });
+    const loc = fakeLocation();
+    const shown = open(loc, { ...args, report: '0' });
+    loc.answerCurrent({ lat: 15.5, long: 32.5 });
+    await vi.advanceTimersByTimeAsync(3 * REPORT_EVERY_MS);
+    expect(directions).toHaveLength(1);
+    expect(reports).toEqual([]);
+    shown.stop();
+
+    const loc2 = fakeLocation();
+    const s = open(loc2);
+    loc2.move({ lat: 15.5, long: 32.5 });
+    await vi.advanceTimersByTimeAsync(REPORT_EVERY_MS);
+    expect(reports).toEqual([{ url: backendUrl('/delivery/orders/editlocation.php'), fields: { id: '57', lat: '15.5', long: '32.5' } }]);
+    s.stop();
+  });
+
   it('a refused report shows the snackbar at every tick; a request that fails shows nothing', async () => {
     reportReply = () => json(200, { status: 'failure' });
     const loc = fakeLocation();

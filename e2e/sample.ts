@@ -30,6 +30,21 @@ export const labsWorker = {
   cert: 'cert-1.png',
 };
 
+/** The stand-in's active delivery driver in Khartoum (account "1"), as a login stores it. */
+export const deliveryDriver = {
+  step: '2',
+  service: '6',
+  id: '1',
+  username: 'محمد الدليفري',
+  email: 'delivery@standin.test',
+  phone: '0913000001',
+  car: 'تويوتا بوكس بيضاء',
+  city: 'الخرطوم',
+  licen: 'licen-1.png',
+  status: '1',
+  due: '800',
+};
+
 /** `n` open orders in the form of the open-orders reply. */
 export function sampleOrders(n: number): Record<string, string>[] {
   return Array.from({ length: n }, (_, i) => ({

@@ -203,6 +203,8 @@ test.describe('shared drawer entries', () => {
     await seedPreferences(page, worker);
     await page.goto('/');
     await expect(route(page, '/ambs_home')).toBeVisible({ timeout: 15_000 });
+    // The home's own account refresh is in before the count starts.
+    await expect.poll(async () => (await standin.requests('/ambulance/auth/user.php')).length).toBe(1);
     await openDrawer(page);
     const before = (await standin.requests()).length;
 

@@ -4,15 +4,14 @@
 // pharmacy's hand-over reaching the open list, and the push-driven reloads. Each step is
 // checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { deliveryDriver, expect, route, seedPreferences, setPosition, test, type Standin } from './fixtures';
+import { expect, route, test, type Standin } from './fixtures';
+import { deliveryRoad, dialog, roads } from './roads';
 
-const driver = deliveryDriver;
+const { startHome, fromDrawer } = roads(deliveryRoad);
 /** The first six characters of the stored name, as the messages carry them. */
 const six = 'محمد ا';
-const here = { lat: 15.52, long: 32.56 };
+const here = deliveryRoad.here;
 const pharmacy = { lat: 15.5527, long: 32.5324 };
-
-const dialog = (page: Page) => page.getByRole('dialog');
 
 async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
   return (await standin.requests(script)).map((r) => r.fields);
@@ -28,28 +27,12 @@ async function sent(standin: Standin) {
   }));
 }
 
-async function openHome(page: Page): Promise<Locator> {
-  await setPosition(page.context(), here);
-  await seedPreferences(page, driver);
-  await page.goto('/');
-  const home = route(page, '/delv_home');
-  await expect(home.getByTestId('home-state')).toHaveText('نشط', { timeout: 15_000 });
-  return home;
-}
-
 async function openPending(page: Page): Promise<Locator> {
-  const home = await openHome(page);
+  const home = await startHome(page);
   await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
   const list = route(page, '/ambulance/delv_orders_pending');
   await expect(list.getByRole('heading', { name: 'طلبات مفتوحة' })).toBeVisible();
   return list;
-}
-
-async function fromDrawer(page: Page, entry: string): Promise<void> {
-  const button = page.getByRole('button', { name: entry });
-  // The drawer stays open behind a list opened from it.
-  if (!(await button.isVisible())) await route(page, '/delv_home').getByRole('button', { name: 'القائمة' }).click();
-  await button.click();
 }
 
 /** The tile under a point at zoom 14. */
@@ -163,9 +146,8 @@ test('open orders with the pay method, details with the pharmacy on the map, an 
 
 test('accepted by the patient: setting out tracks and reports, arrival, then the finished list', async ({ page, standin }) => {
   test.setTimeout(60_000);
-  await page.clock.install();
   await standin.act('delivery', 'accept', { offerid: await offerAs(standin, '5', '1500') });
-  await openHome(page);
+  await startHome(page);
   await fromDrawer(page, 'طلبات قيد التنفيذ');
   const working = route(page, '/ambulance/delv_orders_working');
   await expect(working.getByTestId('order-card')).toHaveCount(4);
@@ -225,7 +207,6 @@ test('accepted by the patient: setting out tracks and reports, arrival, then the
 });
 
 test('the way to the pharmacy of an open order shows the route and reports nothing', async ({ page, standin }) => {
-  await page.clock.install();
   const list = await openPending(page);
   await card(list, 'إبراهيم موسى').getByRole('button', { name: 'التفاصيل' }).click();
   const details = route(page, '/delv_order_details');

@@ -4,7 +4,7 @@
 // A kind plugs in by describing itself once as a `KindRoad` (its card, routes, login title and
 // a logged-in worker) and calling `roads(itsRoad)`; the generic helpers below take no kind.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, clinicAdmin, expect, labsWorker, pharmacyWorker, route, seedPreferences, setPosition, tinyPng, type Standin } from './fixtures';
+import { ambulanceCrew, clinicAdmin, deliveryDriver, expect, labsWorker, pharmacyWorker, route, seedPreferences, setPosition, tinyPng, type Standin } from './fixtures';
 
 export interface KindRoad {
   /** The kind's code, as its card on the services page carries it ("5": `service-5`). */
@@ -135,5 +135,13 @@ export const pharmsRoad: KindRoad = {
   login: '/pharms_login',
   loginTitle: 'تطبيق الصيدلية',
   worker: pharmacyWorker,
+
+/** The delivery kind: the stand-in's active driver in Khartoum (account "1"). */
+export const deliveryRoad: KindRoad = {
+  service: '6',
+  home: '/delv_home',
+  login: '/delv_login',
+  loginTitle: 'تطبيق الدليفري',
+  worker: deliveryDriver,
   here: { lat: 15.52, long: 32.56 },
 };

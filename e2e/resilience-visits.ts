@@ -28,10 +28,13 @@ export interface VisitKindResilience extends AccountKindResilience {
   saysRefusedWithdrawal?: boolean;
   /** One image replacement: the profile's edit button, its screen, the pick button and the preference. */
   image: { edit: string; route: string; button: string; pref: string; partial: string };
+  /** The details' step buttons where the kind names them otherwise (delivery: "… للمريض"). */
+  buttons?: { setOut: string; arrive: string; track: string };
 }
 
 export function visitDrivers(k: VisitKindResilience): Driver[] {
   const r = k.routes;
+  const buttons = k.buttons ?? { setOut: 'بدأ التحرك', arrive: 'تم الوصول', track: 'شاشة التحرك' };
   const worker = k.road.worker;
   const script = (s: string) => `/${k.folder}/${s}`;
   const { startHome, fromDrawer } = roads(k.road);
@@ -72,7 +75,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
   }
 
   async function openTracking(page: Page): Promise<Locator> {
-    await route(page, r.details).getByRole('button', { name: 'شاشة التحرك' }).click();
+    await route(page, r.details).getByRole('button', { name: buttons.track }).click();
     const tracking = route(page, '/view_current_location');
     await expect(tracking.locator('.leaflet-container')).toBeVisible();
     return tracking;
@@ -110,8 +113,8 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
   const steps = (
     setOut !== undefined && arrive !== undefined
       ? ([
-          ['setting out', setOut, 'بدأ التحرك', 'هل تريد بدأ التحرك ؟'],
-          ['arrival', arrive, 'تم الوصول', 'وصلت إلى المريض ؟'],
+          ['setting out', setOut, buttons.setOut, 'هل تريد بدأ التحرك ؟'],
+          ['arrival', arrive, buttons.arrive, 'وصلت إلى المريض ؟'],
         ] as const)
       : []
   ).map(

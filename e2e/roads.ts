@@ -135,6 +135,8 @@ export const pharmsRoad: KindRoad = {
   login: '/pharms_login',
   loginTitle: 'تطبيق الصيدلية',
   worker: pharmacyWorker,
+  here: { lat: 15.52, long: 32.56 },
+};
 
 /** The delivery kind: the stand-in's active driver in Khartoum (account "1"). */
 export const deliveryRoad: KindRoad = {

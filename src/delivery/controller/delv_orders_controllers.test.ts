@@ -84,7 +84,7 @@ describe('delivery order lists', () => {
 
 describe('delivery details card', () => {
   const buttons = (extra: Record<string, unknown>, status: string, worker = '1') =>
-    deliveryKind.orders.locationButtons(DelvOrdersModel.fromJson(order('5', status, extra)), { workerId: worker }).map((b) =>
+    deliveryKind.orders.locationButtons!(DelvOrdersModel.fromJson(order('5', status, extra)), { workerId: worker }).map((b) =>
       b.action === 'track' ? `${b.text} ${b.lat},${b.long}${b.report === false ? ' (no reports)' : ''}` : b.action === 'map' ? `${b.text} ${b.lat}` : b.text,
     );
 
@@ -105,7 +105,7 @@ describe('delivery details card', () => {
     expect(rows({})).toEqual([
       { label: 'بيانات المريض', button: 'بيانات المريض', dialog: { title: 'تفاصيل المريض', lines: ['إسم المريض:  مريض 5', 'رقم الهاتف:  0912000205', 'هاتف إحتياطي:  0999000205'] } },
       { label: 'حالة الطلب', value: 'تلقي عروض التوصيل' },
-      { label: 'موقع الصيدلية', button: 'عرض الموقع', map: { lat: '15.5527', long: '32.5324' } },
+      { label: 'موقع الصيدلية', button: 'عرض الموقع', route: '/view_dest_location', args: { lat: '15.5527', long: '32.5324' } },
     ]);
     expect(rows({ orders_lat: '0', orderpharmlat: 'null' }).map((r) => r.label)).toEqual(['بيانات المريض', 'حالة الطلب', 'عنوان المريض']);
   });

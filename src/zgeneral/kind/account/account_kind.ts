@@ -132,6 +132,8 @@ export interface SecondField {
   check: Check;
   /** The several-line description field, or a one-line one. */
   multiline: boolean;
+  /** Its icon on the forms and the profile; the description's by default. */
+  icon?: ComponentType;
 }
 
 export interface KindAccountDescription {

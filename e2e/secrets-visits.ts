@@ -74,6 +74,9 @@ export function visitSecretsWalk(k: VisitKindSecrets): void {
     await form.getByRole('button', { name: 'إرسال العرض' }).click();
     await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
     await dialog(page).getByRole('button', { name: 'تم' }).click();
+    // The button reloads the open orders before it closes its routes.
+    await expect(route(page, r.pending)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
     await backTo(page, k.road.home);
 
     // Setting out: its message, the tracking screen's route and one position report.

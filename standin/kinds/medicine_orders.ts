@@ -1,8 +1,8 @@
 // The medicine orders, one store that the pharmacies and the delivery drivers work on: the
 // backend keeps one order, whose statuses "0" and "1" belong to the pharmacy and "2" to "5"
-// to delivery ("6" and above: finished). The pharmacy kind and the delivery kind keep the
-// same store object in their states (see `medicineOrders`), so a pharmacy's hand-over is at
-// once in the drivers' open list of its city.
+// to delivery ("6" and above: finished). A kind keeps the same store object in its state
+// (see `medicineOrders`), so a pharmacy's hand-over is at once in the drivers' open list of
+// its city; so far the delivery kind does, and the pharmacy kind still has a list of its own.
 import { makeSample, type Rgb } from '../png.ts';
 import type { SeedContext } from '../types.ts';
 import { hours, localTime } from './visits.ts';

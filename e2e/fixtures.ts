@@ -10,7 +10,7 @@ import type { Override } from '../standin/overrides.ts';
 import { createStandin, type LoggedRequest } from '../standin/server.ts';
 
 export { expect };
-export { ambulanceCrew, clinicAdmin, deliveryDriver, labsWorker, pharmacyWorker, sampleOrders, tinyPng } from './sample.ts';
+export { ambulanceCrew, clinicAdmin, deliveryDriver, labsWorker, nursingNurse, pharmacyWorker, sampleOrders, tinyPng } from './sample.ts';
 
 /** Where the app build sends every outside service. */
 const BUILT_HOST = '127.0.0.1:8787';

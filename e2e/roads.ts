@@ -4,7 +4,7 @@
 // A kind plugs in by describing itself once as a `KindRoad` (its card, routes, login title and
 // a logged-in worker) and calling `roads(itsRoad)`; the generic helpers below take no kind.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, clinicAdmin, deliveryDriver, expect, labsWorker, pharmacyWorker, route, seedPreferences, setPosition, tinyPng, type Standin } from './fixtures';
+import { ambulanceCrew, clinicAdmin, deliveryDriver, expect, labsWorker, nursingNurse, pharmacyWorker, route, seedPreferences, setPosition, tinyPng, type Standin } from './fixtures';
 
 export interface KindRoad {
   /** The kind's code, as its card on the services page carries it ("5": `service-5`). */
@@ -17,13 +17,24 @@ export interface KindRoad {
   worker: Record<string, string>;
   /** Where the device is. */
   here: { lat: number; long: number };
+  /** The open orders' route, which the home's large button opens for an active account. */
+  pending?: string;
 }
+
+const homeStates = {
+  review: { text: 'قيد المراجعة', hint: 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (مراجعة الصور)' },
+  active: { text: 'نشط', hint: 'الذهاب إلى قائمة الطلبات \nالمفتوحة ( بانتظار العروض )' },
+  frozen: { text: 'مجمد حتى الدفع', hint: 'لا يمكنك الذهاب إلى الطلبات \nالمفتوحة حتى يتم تنشيط حسابك (بانتظار الدفع)' },
+} as const;
 
 export const dialog = (page: Page): Locator => page.getByRole('dialog');
 
-export async function pickFile(page: Page, button: Locator, name: string, buffer: Buffer = tinyPng): Promise<void> {
+/** Picks a file through the chooser the button opens; answers whether that was the camera input or the file chooser. */
+export async function pickFile(page: Page, button: Locator, name: string, buffer: Buffer = tinyPng): Promise<'camera' | 'files'> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  const camera = (await chooser.element().getAttribute('capture')) === 'environment';
   await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+  return camera ? 'camera' : 'files';
 }
 
 export async function typeCode(page: Page, digits: string): Promise<void> {
@@ -95,7 +106,26 @@ export function roads(kind: KindRoad) {
     await button.click();
   }
 
-  return { start, startHome, openLogin, fromDrawer };
+  /**
+   * The home as an account state shows it: the state, the dues line, the pay button while dues
+   * are owed, the hint, and the large button, which opens the open orders only when active.
+   */
+  async function expectHome(page: Page, state: keyof typeof homeStates, due: string): Promise<void> {
+    const home = route(page, kind.home);
+    await expect(home.getByTestId('home-state')).toHaveText(homeStates[state].text);
+    await expect(home.getByTestId('home-due')).toHaveText('مستحقات التطبيق : ' + due + ' ج');
+    await expect(home.getByRole('button', { name: 'الدفع' })).toHaveCount(due === '0' ? 0 : 1);
+    await expect(home.getByTestId('home-hint')).toHaveText(homeStates[state].hint);
+    await home.getByRole('button', { name: 'طلبات مفتوحة' }).click();
+    if (state === 'active' && kind.pending) {
+      await expect(route(page, kind.pending)).toBeVisible();
+      await goBackTo(page, kind.home);
+    } else {
+      await expect(home).toBeVisible();
+    }
+  }
+
+  return { start, startHome, openLogin, fromDrawer, expectHome };
 }
 
 /** The ambulance kind: the stand-in's active crew in Khartoum (account "1"). */
@@ -146,4 +176,15 @@ export const deliveryRoad: KindRoad = {
   loginTitle: 'تطبيق الدليفري',
   worker: deliveryDriver,
   here: { lat: 15.52, long: 32.56 },
+};
+
+/** The nursing kind: the stand-in's active nurse in Khartoum (account "1"). */
+export const nursingRoad: KindRoad = {
+  service: '1',
+  home: '/nursing_home',
+  login: '/nursing_login',
+  loginTitle: 'تطبيق الممرض',
+  worker: nursingNurse,
+  here: { lat: 15.57, long: 32.55 },
+  pending: '/nursing/nursing_orders_pending',
 };

@@ -45,6 +45,19 @@ export const deliveryDriver = {
   due: '800',
 };
 
+/** The stand-in's active nurse in Khartoum (account "1"), as a login stores her. */
+export const nursingNurse = {
+  step: '2',
+  service: '1',
+  id: '1',
+  username: 'سلمى عثمان',
+  email: 'nurse@standin.test',
+  phone: '0915000001',
+  city: 'الخرطوم',
+  status: '1',
+  due: '800',
+};
+
 /** `n` open orders in the form of the open-orders reply. */
 export function sampleOrders(n: number): Record<string, string>[] {
   return Array.from({ length: n }, (_, i) => ({

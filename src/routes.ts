@@ -47,6 +47,25 @@ export function buildRoutes(): RouteEntry[] {
     { name: '/ambs_edit_profile_image', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_edit_profile_image')) },
     { name: '/ambs_due_pay', screen: lazyScreen(() => import('./ambulance/view/screen/ambs_due_pay')) },
 
+    // Nursing
+    { name: '/nursing_form', screen: lazyScreen(() => import('./nursing/view/screen/nursing_form')) },
+    { name: '/nursing_offers', screen: lazyScreen(() => import('./nursing/view/screen/nursing_offers')) },
+    { name: '/nursing/nursing_orders_pending', screen: lazyScreen(() => import('./nursing/view/screen/nursing_orders_pending')) },
+    { name: '/nursing/nursing_orders_working', screen: lazyScreen(() => import('./nursing/view/screen/nursing_orders_working')) },
+    { name: '/nursing/nursing_orders_archive', screen: lazyScreen(() => import('./nursing/view/screen/nursing_orders_archive')) },
+    { name: '/nursing_order_details', screen: lazyScreen(() => import('./nursing/view/screen/nursing_orders_details')) },
+
+    // Nursing: account
+    { name: '/nursing_login', screen: lazyScreen(() => import('./nursing/view/screen/auth/nursing_login')) },
+    { name: '/nursing_signup', screen: lazyScreen(() => import('./nursing/view/screen/auth/nursing_signup')) },
+    { name: '/nursing_home', screen: lazyScreen(() => import('./nursing/view/screen/nursing_home')) },
+    { name: '/nursing_view_profile', screen: lazyScreen(() => import('./nursing/view/screen/nursing_view_profile')) },
+    { name: '/nursing_edit_profile', screen: lazyScreen(() => import('./nursing/view/screen/nursing_edit_profile')) },
+    { name: '/nursing_edit_profile_image', screen: lazyScreen(() => import('./nursing/view/screen/nursing_edit_profile_image')) },
+    { name: '/nursing_edit_cert_image', screen: lazyScreen(() => import('./nursing/view/screen/nursing_edit_cert_image')) },
+    { name: '/nursing_edit_ident_image', screen: lazyScreen(() => import('./nursing/view/screen/nursing_edit_ident_image')) },
+    { name: '/nursing_due_pay', screen: lazyScreen(() => import('./nursing/view/screen/nursing_due_pay')) },
+
     // Laboratory
     { name: '/labs_form', screen: lazyScreen(() => import('./labs/view/screen/labs_form')) },
     { name: '/labs/labs_offers', screen: lazyScreen(() => import('./labs/view/screen/labs_offers')) },

@@ -56,7 +56,10 @@ export interface VisitKind<O extends VisitOrder> {
   orderKeys: readonly string[];
   /** A new order: `o` over the kind's defaults. */
   makeOrder(id: number, now: number, o: Partial<O>): O;
-  offerElement(f: VisitOffer, o: O): Record<string, string>;
+  /** An offer with its order's fields, as the offers list answers it; `own` for what else it names (the worker). */
+  offerElement(f: VisitOffer, o: O, own: VisitState<O>): Record<string, unknown>;
+  /** A kept text the backend sends as another JSON value (nursing's services as a list). */
+  replyValue?(key: string, text: string): unknown;
   /** The statuses of the worker's orders under way (accepted, set out, arrived unless given) and finished. */
   working?(status: string): boolean;
   finished?(status: string): boolean;
@@ -64,6 +67,11 @@ export interface VisitKind<O extends VisitOrder> {
   statuses?: VisitStatuses;
   /** The kind's own part of the patient's acceptance (the pharmacy's pay method, the driver's name and phone). */
   onAccept?(o: O, body: Record<string, unknown>, ctx: ScriptContext, f: VisitOffer, own: VisitState<O>): void;
+}
+
+/** The order as a reply element. */
+function elementOf<O extends VisitOrder>(k: VisitKind<O>): (o: O) => Record<string, unknown> {
+  return (o) => Object.fromEntries(k.orderKeys.map((key) => [key, k.replyValue ? k.replyValue(key, o[key] ?? 'null') : (o[key] ?? 'null')]));
 }
 
 // Sudan keeps UTC+2 all year; the backend writes its local time without a zone.
@@ -75,13 +83,13 @@ export function localTime(d: Date): string {
 export const hours = (n: number) => n * 3600_000;
 
 /** A list reply: the backend answers "failure" when it finds nothing. */
-const list = (rows: Record<string, string>[]) => (rows.length ? ok(rows) : failure());
+const list = (rows: Record<string, unknown>[]) => (rows.length ? ok(rows) : failure());
 
 export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<string, ScriptHandler<VisitState<O>>> {
   const at = (s: string) => `/${k.folder}/${s}`;
   const st = k.statuses ?? visitStatuses;
   const steps = new Set([st.accepted, st.setOut, st.arrived]);
-  const element = (o: O) => Object.fromEntries(k.orderKeys.map((key) => [key, o[key] ?? 'null']));
+  const element = elementOf(k);
   const findOrder = (own: VisitState<O>, id: string | undefined) => own.orders.find((o) => o.orders_id === id);
   const mine = (o: O, fields: Record<string, string>) => o[k.orderWorker] === fields[k.idField];
   const working = k.working ?? ((s: string) => steps.has(s));
@@ -105,10 +113,10 @@ export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<stri
       return ok();
     },
     [at('offers/offers.php')]: ({ fields }, own) => {
-      const rows: Record<string, string>[] = [];
+      const rows: Record<string, unknown>[] = [];
       for (const f of own.offers) {
         const o = findOrder(own, f.offer_orderid);
-        if (f.worker === fields[k.idField] && f.state !== 'rejected' && o && !finished(o.orders_status)) rows.push(k.offerElement(f, o));
+        if (f.worker === fields[k.idField] && f.state !== 'rejected' && o && !finished(o.orders_status)) rows.push(k.offerElement(f, o, own));
       }
       return list(rows);
     },
@@ -131,7 +139,7 @@ export function visitScripts<O extends VisitOrder>(k: VisitKind<O>): Record<stri
 }
 
 export function visitControl<O extends VisitOrder>(k: VisitKind<O>): Record<string, ControlAction<VisitState<O>>> {
-  const element = (o: O) => Object.fromEntries(k.orderKeys.map((key) => [key, o[key] ?? 'null']));
+  const element = elementOf(k);
   const findOrder = (own: VisitState<O>, id: string) => own.orders.find((o) => o.orders_id === id);
   const st = k.statuses ?? visitStatuses;
   return {

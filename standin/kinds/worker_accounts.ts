@@ -39,6 +39,8 @@ export interface WorkerAccountKind {
   prefix: string;
   /** The field that carries the worker's id to the edit and dues scripts ("ambid"). */
   idField: string;
+  /** The profile edit's id field, when it is another ("userid" for nursing). */
+  editIdField?: string;
   /** The images in the record, in its order (a name without a folder stays "none"). */
   recordImages: readonly string[];
   /** The folder each kept image goes to, e.g. {licen: "/ambulance/uploads/licens"}. */
@@ -134,7 +136,7 @@ export function workerAccountScripts<S extends WorkerAccountsState>(k: WorkerAcc
     },
     [at('auth/useredit.php')]: (req, own) => {
       const f = req.fields;
-      const a = byId(own, f[k.idField]);
+      const a = byId(own, f[k.editIdField ?? k.idField]);
       if (!a || required.some((key) => key !== 'password' && !f[key])) return failure();
       if (taken(own, f.email!, f.phone!, a)) return failure();
       a.name = f.username!;

@@ -115,6 +115,8 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   push: { offer: PushText; setOut?: PushText; arrive?: PushText };
   /** Settings row (from 0) whose `setting_value_two` is the commission; a kind that owes none has no line. */
   commissionRow?: number;
+  /** Logs "---------------- " and the patient's id before the offer's message (nursing). */
+  logOfferPatient?: boolean;
   /** A note under the price field, when the kind has one. */
   formNote?: string;
   /** The details screen's arguments from an own-offer card. */

@@ -7,7 +7,7 @@ import { container } from '../../core/platform/container';
 import type { PickedFile } from '../../core/platform/device';
 import { isStatusRequest, StatusRequest } from '../../core/class/statusrequest';
 import { nav } from '../../core/platform/navigation';
-import { installFakes, scriptOf, type Answer, type Fakes, type Reply, type Sent, type Wire } from './account/testkit';
+import { installFakes, nursingRoutes, scriptOf, type Answer, type Fakes, type Reply, type Sent, type Wire } from './account/testkit';
 
 export type { Wire } from './account/testkit';
 
@@ -127,6 +127,7 @@ export function deferred<T>(): { promise: Promise<T>; resolve: (v: T) => void } 
 }
 
 const routeNames = [
+  ...nursingRoutes,
   '/',
   '/ambs_home',
   '/ambs_form',

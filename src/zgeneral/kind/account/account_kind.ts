@@ -197,6 +197,8 @@ export interface KindAccountDescription {
   /** The document boxes of the profile screen, in order; `label` names the box for the reader; the edit button on the upper corner unless `editLower`. */
   documents: readonly (StoredImage & { editRoute: string; label: string; editLower?: boolean })[];
   imageEdits: readonly ImageEdit[];
+  /** The login asks the push service for the device's token when it starts (nursing). */
+  loginAsksToken?: boolean;
   /** The kinds that owe the platform dues. */
   dues?: KindDues;
 }

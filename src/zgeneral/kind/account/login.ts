@@ -4,6 +4,7 @@ import { StatusRequest } from '../../../core/class/statusrequest';
 import { backendUrl } from '../../../core/constant/settings';
 import { print } from '../../../core/functions/log';
 import { subscribeTopics, workerTopics } from '../../../core/functions/topics';
+import { device } from '../../../core/platform/device';
 import { nav } from '../../../core/platform/navigation';
 import { myServices, type MyServices } from '../../../core/services/services';
 import { crud } from '../../bindings';
@@ -21,6 +22,19 @@ export class KindLoginData {
 
   async postdata(email: string, password: string): Promise<Result> {
     return passThrough(await this.crud.postData(backendUrl(this.script), { email, password }));
+  }
+}
+
+/**
+ * Asks for the device's push token and logs only whether one came: the token is a device
+ * credential, so its text never reaches the console. A failure changes nothing.
+ */
+export async function logDeviceToken(): Promise<void> {
+  try {
+    const token = await device().push.getToken();
+    print(typeof token === 'string' && token !== '' ? 'device token received' : 'null');
+  } catch (e) {
+    print('device token not obtained: ', e instanceof Error ? e.name : 'error');
   }
 }
 
@@ -42,6 +56,7 @@ export class KindLoginControllerImp extends KindLoginController {
   }
 
   override onInit(): void {
+    if (this.account.loginAsksToken) void logDeviceToken();
     this.email = new TextEditingController();
     this.password = new TextEditingController();
     super.onInit();

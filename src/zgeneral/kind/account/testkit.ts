@@ -58,7 +58,27 @@ export function picked(name = 'receipt.png'): PickedFile {
   return { name, file: new Blob([new Uint8Array([1, 2, 3])], { type: 'image/png' }) };
 }
 
+/** The nursing kind's routes, for the tests of its screens. */
+export const nursingRoutes = [
+  '/nursing_login',
+  '/nursing_signup',
+  '/nursing_home',
+  '/nursing_due_pay',
+  '/nursing_view_profile',
+  '/nursing_edit_profile',
+  '/nursing_edit_ident_image',
+  '/nursing_edit_cert_image',
+  '/nursing_edit_profile_image',
+  '/nursing/nursing_orders_pending',
+  '/nursing/nursing_orders_working',
+  '/nursing/nursing_orders_archive',
+  '/nursing_offers',
+  '/nursing_form',
+  '/nursing_order_details',
+];
+
 export const routeNames = [
+  ...nursingRoutes,
   '/',
   '/servicespage',
   '/ambs_login',

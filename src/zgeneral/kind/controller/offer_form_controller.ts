@@ -1,5 +1,6 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { replySucceeded } from '../../../core/functions/handlingdata';
+import { print } from '../../../core/functions/log';
 import { sendPush } from '../../../core/functions/sendpush';
 import { container, type Class } from '../../../core/platform/container';
 import type { RouteArgs } from '../../../core/platform/navigation';
@@ -79,6 +80,7 @@ export class KindFormControllerImp extends KindController {
     if (state === StatusRequest.success && reply !== null) {
       if (replySucceeded(reply)) {
         const userid = this.userid ?? 'null';
+        if (o.logOfferPatient) print('---------------- ' + userid);
         await sendPush(() => [
           'users' + userid,
           o.push.offer.title,

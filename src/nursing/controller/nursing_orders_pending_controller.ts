@@ -1,0 +1,11 @@
+import { crud } from '../../zgeneral/bindings';
+import { KindOrdersListController } from '../../zgeneral/kind/controller/orders_list_controller';
+import { NursingData } from '../data/nursing_data';
+import type { NursingOrdersModel } from '../data/nursingordersmodel';
+import { nursingKind } from '../kind';
+
+export class NursingOrdersPendingController extends KindOrdersListController<NursingOrdersModel> {
+  constructor() {
+    super(nursingKind, new NursingData(crud()), 'pending');
+  }
+}

@@ -1,0 +1,9 @@
+import { KindEditImageScreen } from '../../../zgeneral/kind/account/view/editimage_screen';
+import { nursingAccount } from '../../account';
+import { NursingEditProfileControllerImp } from '../../controller/nursing_editprofile_controller';
+
+const edit = nursingAccount.imageEdits.find((e) => e.field === 'photo')!;
+
+export default function NursingEditProfileImage() {
+  return <KindEditImageScreen controller={NursingEditProfileControllerImp} make={() => new NursingEditProfileControllerImp()} edit={edit} />;
+}

@@ -63,7 +63,7 @@ test('open orders headed by their services, the details one service a line, an o
   await form.getByRole('button', { name: 'إرسال العرض' }).click();
   await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
   expect(await fieldsOf(standin, '/nurse/offers/add.php')).toEqual([{ nurseid: '1', orderid: '2', price: '750' }]);
-  expect(await standin.pushes()).toEqual([{ topic: 'users202', title: 'عرض ممرض جديد', body: 'قدم الممرض ' + six + ' عرضاً لطلبك', data: { pageid: 'none', pagename: page_ } }]);
+  expect(await standin.pushes()).toEqual([{ topic: 'users302', title: 'عرض ممرض جديد', body: 'قدم الممرض ' + six + ' عرضاً لطلبك', data: { pageid: 'none', pagename: page_ } }]);
   await dialog(page).getByRole('button', { name: 'تم' }).click();
   await expect(route(page, '/nursing/nursing_orders_pending')).toBeVisible();
   await expect.poll(async () => (await fieldsOf(standin, '/nurse/orders/pending.php')).length).toBe(2);
@@ -108,7 +108,7 @@ test('accepted by the patient: setting out tracks and reports to the nursing scr
   await dialog(page).getByRole('button', { name: 'نعم' }).click();
   await expect(route(page, '/view_current_location')).toBeVisible();
   expect(await fieldsOf(standin, '/nurse/orders/editstatus.php')).toEqual([{ orderid: '3', orderstatus: '2' }]);
-  expect(await standin.pushes()).toEqual([{ topic: 'users203', title: 'بدأ الممرض التحرك', body: 'الممرض ' + six + ' في طريقه إليك', data: { pageid: 'none', pagename: page_ } }]);
+  expect(await standin.pushes()).toEqual([{ topic: 'users303', title: 'بدأ الممرض التحرك', body: 'الممرض ' + six + ' في طريقه إليك', data: { pageid: 'none', pagename: page_ } }]);
 
   await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
   await page.clock.runFor(10_500);
@@ -130,7 +130,7 @@ test('accepted by the patient: setting out tracks and reports to the nursing scr
   await expect(dialog(page)).toContainText('وصلت إلى المريض ؟');
   await dialog(page).getByRole('button', { name: 'نعم' }).click();
   await expect(dialog(page).last()).toContainText('تم الوصول إتصل بالمريض الآن');
-  expect((await standin.pushes())[1]).toEqual({ topic: 'users203', title: 'وصلك الممرض', body: 'الممرض قد وصل إليك، لا تنسى زر إنتهاء الطلب.', data: { pageid: 'none', pagename: page_ } });
+  expect((await standin.pushes())[1]).toEqual({ topic: 'users303', title: 'وصلك الممرض', body: 'الممرض قد وصل إليك، لا تنسى زر إنتهاء الطلب.', data: { pageid: 'none', pagename: page_ } });
   await dialog(page).last().getByRole('button', { name: 'تم' }).click();
   await expect(route(page, '/nursing/nursing_orders_working')).toBeVisible();
   await expect(card(working, 'بانتظار المريض لتأكيد الإنتهاء')).toHaveCount(1);

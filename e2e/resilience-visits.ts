@@ -27,9 +27,19 @@ export interface VisitKindResilience extends AccountKindResilience {
   /** The kind says a refused withdrawal over the details it keeps, instead of going back silently. */
   saysRefusedWithdrawal?: boolean;
   /** One image replacement: the profile's edit button, its screen, the pick button and the preference. */
-  image: { edit: string; route: string; button: string; pref: string; partial: string };
+  image: VisitImage;
+  /** The kind's other image replacements (nursing keeps three images). */
+  moreImages?: readonly VisitImage[];
   /** The details' step buttons where the kind names them otherwise (delivery: "… للمريض"). */
   buttons?: { setOut: string; arrive: string; track: string };
+}
+
+export interface VisitImage {
+  edit: string;
+  route: string;
+  button: string;
+  pref: string;
+  partial: string;
 }
 
 export function visitDrivers(k: VisitKindResilience): Driver[] {
@@ -255,25 +265,27 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
 
   return [
     ...accountDrivers(k),
-    {
-      name: 'image replacement',
-      script: script('auth/editphotos.php'),
-      writes: [k.image.pref],
-      partial: k.image.partial,
-      async open({ page }) {
-        await startHome(page);
-        await openProfile(page);
-      },
-      async ready({ page }) {
-        await route(page, r.viewProfile).getByRole('button', { name: k.image.edit }).click();
-        const screen = route(page, k.image.route);
-        await pickFile(page, screen.getByRole('button', { name: k.image.button }), 'new image.png');
-        await expect(screen.getByTestId('picked-image')).toBeVisible();
-      },
-      act: ({ page }) => route(page, k.image.route).getByRole('button', { name: 'حفظ التعديل' }).click(),
-      shows: ({ page }, f) => failView(route(page, k.image.route), f),
-      back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
-    },
+    ...[k.image, ...(k.moreImages ?? [])].map(
+      (image, i): Driver => ({
+        name: i === 0 ? 'image replacement' : `image replacement: ${image.pref}`,
+        script: script('auth/editphotos.php'),
+        writes: [image.pref],
+        partial: image.partial,
+        async open({ page }) {
+          await startHome(page);
+          await openProfile(page);
+        },
+        async ready({ page }) {
+          await route(page, r.viewProfile).getByRole('button', { name: image.edit }).click();
+          const screen = route(page, image.route);
+          await pickFile(page, screen.getByRole('button', { name: image.button }), 'new image.png');
+          await expect(screen.getByTestId('picked-image')).toBeVisible();
+        },
+        act: ({ page }) => route(page, image.route).getByRole('button', { name: 'حفظ التعديل' }).click(),
+        shows: ({ page }, f) => failView(route(page, image.route), f),
+        back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
+      }),
+    ),
     ...duesDrivers,
     {
       name: 'settings list of the offer form',

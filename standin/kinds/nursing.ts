@@ -46,7 +46,7 @@ const orderKeys = [
 function makeOrder(id: number, now: number, o: Partial<NurseOrder>): NurseOrder {
   return {
     orders_id: String(id),
-    orders_usersid: String(200 + id),
+    orders_usersid: String(300 + id),
     orderuser: 'مريضة رقم ' + id,
     orderphone: '0915' + String(100000 + id),
     orderphone2: '0990' + String(100000 + id),

@@ -4,20 +4,11 @@
 // the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
 import { expect, readPreferences, route, type Standin, test } from './fixtures';
-import { dialog, nursingRoad, pickFile, roads, typeCode } from './roads';
+import { dialog, nursingRoad, pickFile, roads, topicsOf, typeCode } from './roads';
 
 const seeded = { id: '1', email: 'nurse@standin.test', password: 'nurse1234', name: 'سلمى عثمان' };
 
-const { start, openLogin, fromDrawer, expectHome } = roads(nursingRoad);
-
-async function logIn(page: Page, login: Locator, email: string, password: string): Promise<Locator> {
-  await login.getByLabel('البريد الإلكتروني').fill(email);
-  await login.getByLabel('كلمة المرور').fill(password);
-  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  const home = route(page, '/nursing_home');
-  await expect(home.getByText('الصفحة الرئيسية')).toBeVisible();
-  return home;
-}
+const { start, openLogin, fromDrawer, expectHome, logIn } = roads(nursingRoad);
 
 async function loggedIn(page: Page, standin: Standin): Promise<{ home: Locator; device: string }> {
   await start(page);
@@ -27,7 +18,6 @@ async function loggedIn(page: Page, standin: Standin): Promise<{ home: Locator; 
   return { home, device };
 }
 
-const topicsOf = async (standin: Standin, device: string) => [...((await standin.subscriptions())[device]?.topics ?? [])].sort();
 
 test.describe('nursing account', () => {
   test('sign-up with the photo from the camera, the code check, login with the token request, the home by state', async ({ page, standin, consoleLines }) => {

@@ -37,6 +37,11 @@ export async function pickFile(page: Page, button: Locator, name: string, buffer
   return camera ? 'camera' : 'files';
 }
 
+/** The topics a relay device holds, sorted. */
+export async function topicsOf(standin: Standin, device: string): Promise<string[]> {
+  return [...((await standin.subscriptions())[device]?.topics ?? [])].sort();
+}
+
 export async function typeCode(page: Page, digits: string): Promise<void> {
   await page.getByTestId('code-box-1').click();
   await page.keyboard.type(digits);
@@ -68,6 +73,35 @@ export async function goBackTo(page: Page, name: string): Promise<Locator> {
   const screen = route(page, name);
   await expect(screen).toBeVisible();
   return screen;
+}
+
+/** A success dialog's message, then its button "تم". */
+export async function confirmDone(page: Page, message: string): Promise<void> {
+  await expect(dialog(page)).toContainText(message);
+  await dialog(page).getByRole('button', { name: 'تم' }).click();
+}
+
+/** The profile edit saved with a new password and a city. */
+export async function saveProfile(page: Page, edit: Locator, password: string, city: string): Promise<void> {
+  await edit.getByLabel('كلمة المرور').fill(password);
+  await edit.getByLabel('إختر المدينة').click();
+  await page.getByRole('option', { name: city }).click();
+  await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
+  await confirmDone(page, 'تم التعديل');
+}
+
+/** An image replacement screen: a new image picked and saved. */
+export async function replaceImage(page: Page, screen: Locator, button: string, file: string): Promise<void> {
+  await pickFile(page, screen.getByRole('button', { name: button }), file);
+  await screen.getByRole('button', { name: 'حفظ التعديل' }).click();
+  await confirmDone(page, 'تم التعديل');
+}
+
+/** The dues screen: a receipt picked and sent. */
+export async function payDues(page: Page, dues: Locator, file: string): Promise<void> {
+  await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), file);
+  await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
+  await confirmDone(page, 'تم إرسال الإشعار');
 }
 
 /** The helpers bound to one kind. */
@@ -125,7 +159,17 @@ export function roads(kind: KindRoad) {
     }
   }
 
-  return { start, startHome, openLogin, fromDrawer, expectHome };
+  /** Logs in from the login screen; answers the home. */
+  async function logIn(page: Page, login: Locator, email: string, password: string): Promise<Locator> {
+    await login.getByLabel('البريد الإلكتروني').fill(email);
+    await login.getByLabel('كلمة المرور').fill(password);
+    await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    const home = route(page, kind.home);
+    await expect(home.getByText('الصفحة الرئيسية')).toBeVisible();
+    return home;
+  }
+
+  return { start, startHome, openLogin, fromDrawer, expectHome, logIn };
 }
 
 /** The ambulance kind: the stand-in's active crew in Khartoum (account "1"). */

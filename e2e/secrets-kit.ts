@@ -96,3 +96,31 @@ export async function expectNoLeaks(page: Page, secrets: Secret[], consoleLines:
     }),
   ).toEqual([]);
 }
+
+/**
+ * The end of a kind's walk: its uploads carried the Basic credentials, the route its key, its
+ * three messages their access tokens, the profile edit stored the new password; then none of
+ * the passwords, codes, tokens or build keys in the console or the preferences.
+ */
+export async function finishWalk(
+  t: { page: Page; standin: Standin; consoleLines: string[] },
+  w: { kind: string; uploads: string[]; seedState: any; passwords: string[]; codes: string[]; newPassword: string; beforeLogout: Record<string, string> },
+): Promise<void> {
+  const { page, standin, consoleLines } = t;
+  const uploads = (await standin.requests()).filter((r) => r.files.length > 0);
+  expect(uploads.map((r) => r.script)).toEqual(w.uploads);
+  expect(uploads.every((r) => r.headers.authorization === uploadAuthorization)).toBe(true);
+  expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
+  const tokens = await issuedTokens(standin);
+  expect(tokens).toHaveLength(3);
+  expect((await standin.messages()).every((m) => m.authorized)).toBe(true);
+  const endState = await standin.state();
+  const accounts = [...w.seedState.kinds[w.kind].accounts, ...endState.kinds[w.kind].accounts] as { password: string; verifycode: string }[];
+  expect(accounts.map((a) => a.password)).toContain(w.newPassword);
+  const secrets = buildSecrets({
+    passwords: [...w.passwords, w.newPassword, ...accounts.map((a) => a.password)],
+    codes: [...w.codes, ...accounts.map((a) => a.verifycode), ...(endState.outbox as { code: string }[]).map((m) => m.code)],
+    tokens,
+  });
+  await expectNoLeaks(page, secrets, consoleLines, w.beforeLogout);
+}

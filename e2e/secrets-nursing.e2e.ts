@@ -6,8 +6,8 @@
 // upload (the upload credentials), logout. None of those secrets may show up in either.
 import type { Page } from '@playwright/test';
 import { expect, readPreferences, route, test } from './fixtures';
-import { dialog, goBackTo, nursingRoad, pickFile, roads, typeCode } from './roads';
-import { buildSecrets, directionsKey, expectNoLeaks, issuedTokens, uploadAuthorization, watchStorage } from './secrets-kit';
+import { confirmDone, dialog, goBackTo, nursingRoad, payDues, pickFile, replaceImage, roads, saveProfile, typeCode } from './roads';
+import { finishWalk, watchStorage } from './secrets-kit';
 
 const fresh = { email: 'nawal.secret@nurse.test', password: 'signup-secret-83' };
 const seeded = { email: 'nurse@standin.test', password: 'nurse1234', name: 'سلمى عثمان' };
@@ -61,8 +61,7 @@ test('no password, code, token or build key reaches the console or the preferenc
   await expect(form.getByText('عمولة التطبيق 500 جنيه')).toBeVisible();
   await form.getByLabel('سعر العرض').fill('750');
   await form.getByRole('button', { name: 'إرسال العرض' }).click();
-  await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await confirmDone(page, 'تم إرسال العرض بنجاح');
   await goBackTo(page, '/nursing_home');
 
   await fromDrawer(page, 'طلبات قيد التنفيذ');
@@ -75,52 +74,32 @@ test('no password, code, token or build key reaches the console or the preferenc
   await expect.poll(async () => (await standin.requests('/nurse/orders/editlocation.php')).length).toBeGreaterThan(0);
   for (const back of ['/nursing_order_details', '/nursing/nursing_orders_working', '/nursing_home']) await goBackTo(page, back);
 
+  // A new password, the photo from the camera, the dues receipt.
   await fromDrawer(page, seeded.name);
   await route(page, '/nursing_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
-  const edit = route(page, '/nursing_edit_profile');
-  await edit.getByLabel('كلمة المرور').fill(newPassword);
-  await edit.getByLabel('إختر المدينة').click();
-  await page.getByRole('option', { name: 'الخرطوم' }).click();
-  await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
-  await expect(dialog(page)).toContainText('تم التعديل');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await saveProfile(page, route(page, '/nursing_edit_profile'), newPassword, 'الخرطوم');
   await expect(route(page, '/nursing_home').getByTestId('home-state')).toHaveText('نشط');
-
   await fromDrawer(page, seeded.name);
   await route(page, '/nursing_view_profile').getByRole('button', { name: 'تعديل الصورة الشخصية' }).click();
-  const photo = route(page, '/nursing_edit_profile_image');
-  await pickFile(page, photo.getByRole('button', { name: 'الصورة الشخصية' }), 'new photo.png');
-  await photo.getByRole('button', { name: 'حفظ التعديل' }).click();
-  await expect(dialog(page)).toContainText('تم التعديل');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await replaceImage(page, route(page, '/nursing_edit_profile_image'), 'الصورة الشخصية', 'new photo.png');
   await route(page, '/nursing_home').getByRole('button', { name: 'الدفع' }).click();
-  const dues = route(page, '/nursing_due_pay');
-  await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
-  await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
-  await expect(dialog(page)).toContainText('تم إرسال الإشعار');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await payDues(page, route(page, '/nursing_due_pay'), 'receipt.png');
   const beforeLogout = await readPreferences(page);
   await fromDrawer(page, 'تسجيل الخروج');
   await expect(route(page, '/servicespage')).toBeVisible();
 
-  // The roads did reach every secret's use.
-  const uploads = (await standin.requests()).filter((r) => r.files.length > 0);
-  expect(uploads.map((r) => r.script)).toEqual(['/nurse/auth/signup.php', '/nurse/auth/editphotos.php', '/nurse/due.php']);
-  expect(uploads.every((r) => r.headers.authorization === uploadAuthorization)).toBe(true);
-  expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
-  const tokens = await issuedTokens(standin);
-  expect(tokens).toHaveLength(3);
-  expect((await standin.messages()).every((m) => m.authorized)).toBe(true);
-  const endState = await standin.state();
-  const accounts = [...seedState.kinds.nursing.accounts, ...endState.kinds.nursing.accounts] as { password: string; verifycode: string }[];
-  expect(accounts.map((a) => a.password)).toContain(newPassword);
-
-  const secrets = buildSecrets({
-    passwords: [fresh.password, seeded.password, newPassword, ...accounts.map((a) => a.password)],
-    codes: [mailed, ...accounts.map((a) => a.verifycode), ...(endState.outbox as { code: string }[]).map((m) => m.code)],
-    tokens,
-  });
-  await expectNoLeaks(page, secrets, consoleLines, beforeLogout);
+  await finishWalk(
+    { page, standin, consoleLines },
+    {
+      kind: 'nursing',
+      uploads: ['/nurse/auth/signup.php', '/nurse/auth/editphotos.php', '/nurse/due.php'],
+      seedState,
+      passwords: [fresh.password, seeded.password],
+      codes: [mailed],
+      newPassword,
+      beforeLogout,
+    },
+  );
   // The device's own token: the push adapter keeps it, the console never shows it.
   expect(consoleLines.filter((l) => l.includes(deviceToken))).toEqual([]);
 });

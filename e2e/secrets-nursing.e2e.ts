@@ -62,6 +62,8 @@ test('no password, code, token or build key reaches the console or the preferenc
   await form.getByLabel('سعر العرض').fill('750');
   await form.getByRole('button', { name: 'إرسال العرض' }).click();
   await confirmDone(page, 'تم إرسال العرض بنجاح');
+  // The button reloads the open orders, then closes the form and the details.
+  await expect(page.locator('[data-route="/nursing_form"]')).toHaveCount(0);
   await goBackTo(page, '/nursing_home');
 
   await fromDrawer(page, 'طلبات قيد التنفيذ');

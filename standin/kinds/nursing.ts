@@ -6,7 +6,7 @@ import type { ImageStore } from '../images.ts';
 import { makeSample, type Rgb } from '../png.ts';
 import { defineKind, type Kind } from '../types.ts';
 import { accountScripts } from './accounts.ts';
-import { hours, localTime, visitControl, visitScripts, type VisitKind, type VisitOffer, type VisitOrder, type VisitState } from './visits.ts';
+import { hours, localTime, offerHead, orderDefaults, sampleVisits, visitControl, visitScripts, type VisitKind, type VisitOffer, type VisitOrder, type VisitState } from './visits.ts';
 import { withWorkerAccounts, type WorkerAccount, type WorkerAccountKind, type WorkerAccountsState } from './worker_accounts.ts';
 
 export type NurseOrder = VisitOrder & {
@@ -45,64 +45,47 @@ const orderKeys = [
 
 function makeOrder(id: number, now: number, o: Partial<NurseOrder>): NurseOrder {
   return {
-    orders_id: String(id),
+    ...orderDefaults(id, now),
     orders_usersid: String(300 + id),
     orderuser: 'مريضة رقم ' + id,
     orderphone: '0915' + String(100000 + id),
     orderphone2: '0990' + String(100000 + id),
     orders_nurseid: '0',
     orders_service: 'حقن وريدية',
-    orders_lat: '15.5650',
-    orders_long: '32.5400',
     orders_nur_lat: '0',
     orders_nur_long: '0',
-    orders_address: 'الخرطوم، حي العمارات، شارع 15',
     orders_gender: 'أنثى',
     orders_age: '58',
-    orders_time: localTime(new Date(now + hours(4))),
-    orders_status: '0',
     orders_datetime: localTime(new Date(now - hours(1))),
-    city: 'الخرطوم',
     ...o,
   };
 }
 
 function seedOrders(): VisitState<NurseOrder> {
-  const now = Date.now();
-  const at = (id: number, o: Partial<NurseOrder>) => makeOrder(id, now, o);
-  const orders = [
-    at(1, { orderuser: 'آمنة الطيب' }),
-    at(2, {
-      orderuser: 'محمد الحسن',
-      orders_gender: 'ذكر',
-      orders_age: '71',
-      orders_service: 'تغيير ضماد,قياس الضغط',
-      orders_lat: '0',
-      orders_long: '0',
-      orders_address: 'الخرطوم، الصحافة مربع 9',
-      orders_datetime: localTime(new Date(now - hours(6))),
-    }),
-    at(3, { orderuser: 'زينب عمر', orders_service: '["رعاية مسنين","حقن عضلية","قياس السكر"]', orders_datetime: localTime(new Date(now - hours(30))) }),
-    at(4, { orderuser: 'هالة يوسف', city: 'بحري', orders_address: 'بحري، شمبات' }),
-    at(5, { orderuser: 'إبراهيم آدم', city: 'أم درمان', orders_address: 'أم درمان، الملازمين' }),
-    at(6, { orderuser: 'سعاد بابكر', orders_status: '1', orders_nurseid: '1', orders_service: 'تركيب محلول' }),
-    at(7, { orderuser: 'عوض الكريم', orders_status: '2', orders_nurseid: '1', orders_service: 'متابعة ما بعد العمليات' }),
-    at(8, { orderuser: 'نفيسة علي', orders_status: '4', orders_nurseid: '1', orders_datetime: localTime(new Date(now - hours(80))) }),
-    at(9, { orderuser: 'الطاهر موسى', orders_status: '4', orders_nurseid: '1', orders_service: 'قياس السكر', orders_datetime: localTime(new Date(now - hours(300))) }),
-    at(10, { orderuser: 'مها الصادق', orders_status: '1', orders_nurseid: '2' }),
-  ];
-  const offered = localTime(new Date(now - hours(1)));
-  return {
-    accounts: [],
-    orders,
-    offers: [
-      { offer_id: '1', offer_orderid: '3', worker: '1', offer_price: '900', offer_time: offered, state: 'open' },
-      { offer_id: '2', offer_orderid: '6', worker: '1', offer_price: '1200', offer_time: offered, state: 'accepted' },
-      { offer_id: '3', offer_orderid: '7', worker: '1', offer_price: '1100', offer_time: offered, state: 'accepted' },
+  const ago = (h: number) => localTime(new Date(Date.now() - hours(h)));
+  const state = sampleVisits(
+    visits,
+    'orderuser',
+    [
+      { orderuser: 'آمنة الطيب' },
+      {
+        orderuser: 'محمد الحسن',
+        orders_gender: 'ذكر',
+        orders_age: '71',
+        orders_service: 'تغيير ضماد,قياس الضغط',
+        orders_lat: '0',
+        orders_long: '0',
+        orders_address: 'الخرطوم، الصحافة مربع 9',
+        orders_datetime: ago(6),
+      },
+      { orderuser: 'زينب عمر', orders_service: '["رعاية مسنين","حقن عضلية","قياس السكر"]', orders_datetime: ago(30) },
     ],
-    nextOrder: orders.length + 1,
-    nextOffer: 4,
-  };
+    ['900', '1200', '1100'],
+  );
+  // The orders under way and one finished name services of their own.
+  const services: Record<string, string> = { '6': 'تركيب محلول', '7': 'متابعة ما بعد العمليات', '9': 'قياس السكر' };
+  for (const o of state.orders) if (services[o.orders_id]) o.orders_service = services[o.orders_id]!;
+  return state;
 }
 
 /** The order's services as the backend sends them: a JSON list stays a list. */
@@ -118,10 +101,7 @@ function replyValue(key: string, text: string): unknown {
 function offerElement(f: VisitOffer, o: NurseOrder, own: VisitState<NurseOrder>): Record<string, unknown> {
   const nurse = (own.accounts as WorkerAccount[]).find((a) => a.id === f.worker);
   return {
-    offer_id: f.offer_id,
-    offer_orderid: f.offer_orderid,
-    orderuserid: o.orders_usersid,
-    orderstatus: o.orders_status,
+    ...offerHead(f, o),
     orderservice: replyValue('orders_service', o.orders_service),
     orderlat: o.orders_lat,
     orderlong: o.orders_long,

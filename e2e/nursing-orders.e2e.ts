@@ -4,7 +4,7 @@
 // arrival, the finished list, and the push messages that reload a list or open one.
 import type { Locator, Page } from '@playwright/test';
 import { expect, nursingNurse, route, test, type Standin } from './fixtures';
-import { dialog, nursingRoad, roads } from './roads';
+import { dialog, nursingRoad, relayDevice, roads } from './roads';
 
 /** The first six characters of the nurse's name, as the messages carry them. */
 const six = 'سلمى ع';
@@ -147,17 +147,10 @@ test('accepted by the patient: setting out tracks and reports to the nursing scr
 });
 
 test.describe('push messages', () => {
-  async function device(page: Page, standin: Standin): Promise<string> {
-    const id = `nurse-orders-${test.info().parallelIndex}-${Date.now()}`;
-    await page.addInitScript((d) => localStorage.setItem('pushRelayDevice', d), id);
-    const res = await fetch(`${standin.url}/__relay/subscribe`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ device: id, topic: 'nurses1' }) });
-    expect(res.status).toBe(200);
-    return id;
-  }
   const message = (pagename: string, opened = false) => ({ topic: 'nurses1', opened, notification: { title: 'تحديث', body: 'طلباتك تغيرت' }, data: { pageid: 'none', pagename } });
 
   test('a foreground "refreshorderworking" reloads the in-progress list on top and leaves the open list below it', async ({ page, standin }) => {
-    await device(page, standin);
+    await relayDevice(page, standin, 'nurses1');
     const pending = await openPending(page);
     await standin.waitForRelay(['nurses1']);
     await expect(pending.getByTestId('order-card')).toHaveCount(3);
@@ -177,7 +170,7 @@ test.describe('push messages', () => {
   });
 
   test('an opened message on the home opens its list, the open list only while the account is active', async ({ page, standin }) => {
-    await device(page, standin);
+    await relayDevice(page, standin, 'nurses1');
     await standin.act('nursing', 'account', { id: '1', status: '0' });
     await start(page, nursingNurse);
     const home = route(page, '/nursing_home');

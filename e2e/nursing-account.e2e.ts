@@ -4,7 +4,7 @@
 // the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
 import { expect, readPreferences, route, type Standin, test } from './fixtures';
-import { dialog, nursingRoad, pickFile, roads, topicsOf, typeCode } from './roads';
+import { dialog, nursingRoad, pickFrom, roads, topicsOf, typeCode } from './roads';
 
 const seeded = { id: '1', email: 'nurse@standin.test', password: 'nurse1234', name: 'سلمى عثمان' };
 
@@ -51,12 +51,12 @@ test.describe('nursing account', () => {
       await page.keyboard.press('Escape');
     };
     await missing('صورة الهوية لا يمكن أن تترك فارغة');
-    expect(await pickFile(page, signup.getByRole('button', { name: 'الهوية الشخصية' }), 'ident.png')).toBe('files');
+    expect(await pickFrom(page, signup.getByRole('button', { name: 'الهوية الشخصية' }), 'ident.png')).toBe('files');
     await missing('صورة شهادة التمريض لا يمكن أن تترك فارغة');
-    expect(await pickFile(page, signup.getByRole('button', { name: 'شهادة التمريض' }), 'cert.png')).toBe('files');
+    expect(await pickFrom(page, signup.getByRole('button', { name: 'شهادة التمريض' }), 'cert.png')).toBe('files');
     await missing('الصورة الشخصية لا يمكن أن تترك فارغة');
     expect(await standin.requests('/nurse/auth/signup.php')).toEqual([]);
-    expect(await pickFile(page, signup.getByRole('button', { name: 'الصورة الشخصية' }), 'photo.png')).toBe('camera');
+    expect(await pickFrom(page, signup.getByRole('button', { name: 'الصورة الشخصية' }), 'photo.png')).toBe('camera');
     await expect(signup.getByTestId('picked-image')).toHaveCount(3);
     await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
 
@@ -150,7 +150,7 @@ test.describe('nursing account', () => {
       await route(page, '/nursing_view_profile').getByRole('button', { name: img.edit }).click();
       const screen = route(page, img.route);
       await expect(screen.getByText(img.title)).toBeVisible();
-      expect(await pickFile(page, screen.getByRole('button', { name: img.button }), `new ${img.field}.png`)).toBe(img.via);
+      expect(await pickFrom(page, screen.getByRole('button', { name: img.button }), `new ${img.field}.png`)).toBe(img.via);
       await expect(screen.getByTestId('picked-image')).toBeVisible();
       await screen.getByRole('button', { name: 'حفظ التعديل' }).click();
       await expect(dialog(page)).toContainText('تم التعديل');
@@ -181,7 +181,7 @@ test.describe('nursing account', () => {
     await home.getByRole('button', { name: 'الدفع' }).click();
     const dues = route(page, '/nursing_due_pay');
     await expect(dues.getByTestId('due-amount')).toHaveText('800 جنيه');
-    expect(await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png')).toBe('files');
+    expect(await pickFrom(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png')).toBe('files');
     await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
     await expect(dialog(page)).toContainText('تم إرسال الإشعار');
     const [upload] = await standin.requests('/nurse/due.php');

@@ -29,11 +29,16 @@ const homeStates = {
 
 export const dialog = (page: Page): Locator => page.getByRole('dialog');
 
-/** Picks a file through the chooser the button opens; answers whether that was the camera input or the file chooser. */
-export async function pickFile(page: Page, button: Locator, name: string, buffer: Buffer = tinyPng): Promise<'camera' | 'files'> {
+export async function pickFile(page: Page, button: Locator, name: string, buffer: Buffer = tinyPng): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+}
+
+/** Picks a file like `pickFile`; answers whether the button opened the camera input or the file chooser. */
+export async function pickFrom(page: Page, button: Locator, name: string): Promise<'camera' | 'files'> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);
   const camera = (await chooser.element().getAttribute('capture')) === 'environment';
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer });
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: tinyPng });
   return camera ? 'camera' : 'files';
 }
 

@@ -6,7 +6,7 @@
 // upload (the upload credentials), logout. None of those secrets may show up in either.
 import type { Page } from '@playwright/test';
 import { expect, readPreferences, route, test } from './fixtures';
-import { confirmDone, dialog, goBackTo, nursingRoad, payDues, pickFile, replaceImage, roads, saveProfile, typeCode } from './roads';
+import { confirmDone, dialog, goBackTo, nursingRoad, payDues, pickFile, pickFrom, replaceImage, roads, saveProfile, typeCode } from './roads';
 import { finishWalk, watchStorage } from './secrets-kit';
 
 const fresh = { email: 'nawal.secret@nurse.test', password: 'signup-secret-83' };
@@ -36,7 +36,7 @@ test('no password, code, token or build key reaches the console or the preferenc
   await page.getByRole('option', { name: 'عطبرة' }).click();
   await pickFile(page, signup.getByRole('button', { name: 'الهوية الشخصية' }), 'ident.png');
   await pickFile(page, signup.getByRole('button', { name: 'شهادة التمريض' }), 'cert.png');
-  expect(await pickFile(page, signup.getByRole('button', { name: 'الصورة الشخصية' }), 'photo.png')).toBe('camera');
+  expect(await pickFrom(page, signup.getByRole('button', { name: 'الصورة الشخصية' }), 'photo.png')).toBe('camera');
   await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
   await expect(route(page, '/verfiycodesignup')).toBeVisible();
   const mailed = ((await standin.state()).outbox as { to: string; code: string }[]).find((m) => m.to === fresh.email)!.code;

@@ -71,6 +71,6 @@ describe('nursing details', () => {
     ['2', '0', ['تم الوصول']],
     ['3', '15.5', ['موقع المريض']],
   ])('offer at status %s, latitude %s, the location buttons %j and no destination', (status, lat, texts) => {
-    expect(d.locationButtons!(order({ orders_status: status, orders_lat: lat })).map((b) => b.text)).toEqual(texts);
+    expect(d.locationButtons!(order({ orders_status: status, orders_lat: lat }), { workerId: '1' }).map((b) => b.text)).toEqual(texts);
   });
 });

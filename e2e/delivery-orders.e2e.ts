@@ -11,7 +11,7 @@ const { startHome, fromDrawer } = roads(deliveryRoad);
 /** The first six characters of the stored name, as the messages carry them. */
 const six = 'محمد ا';
 const here = deliveryRoad.here;
-const pharmacy = { lat: 15.5527, long: 32.5324 };
+const pharmacy = { lat: 15.56, long: 32.54 };
 
 async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
   return (await standin.requests(script)).map((r) => r.fields);
@@ -58,6 +58,16 @@ async function offerAs(standin: Standin, orderid: string, price: string): Promis
 
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
 
+/** The pharmacy's payment confirmation of a bank-paid order at "1", as its app sends it. */
+async function handOverAsPharmacy(standin: Standin, orderid: string): Promise<void> {
+  const res = await fetch(`${standin.url}/qelvanto//pharms/orders/editstatus.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ orderid, orderstatus: '2' }).toString(),
+  });
+  expect(await res.json()).toEqual({ status: 'success' });
+}
+
 test('open orders with the pay method, details with the pharmacy on the map, an offer with its message, a refused and a done withdrawal', async ({ page, standin, consoleLines }) => {
   test.setTimeout(60_000);
   const list = await openPending(page);
@@ -72,10 +82,10 @@ test('open orders with the pay method, details with the pharmacy on the map, an 
   await bank.getByRole('button', { name: 'التفاصيل' }).click();
   const details = route(page, '/delv_order_details');
   await expect(details.getByText('تلقي عروض التوصيل')).toBeVisible();
-  expect(await fieldsOf(standin, '/delivery/orders/details.php')).toEqual([{ orderid: '5', delid: '1' }]);
+  expect(await fieldsOf(standin, '/delivery/orders/details.php')).toEqual([{ orderid: '51', delid: '1' }]);
   await details.getByRole('button', { name: 'بيانات المريض' }).click();
   await expect(dialog(page)).toContainText('تفاصيل المريض');
-  for (const line of ['إسم المريض:  سعاد الزين', 'رقم الهاتف:  0912200005', 'هاتف إحتياطي:  0999200005']) {
+  for (const line of ['إسم المريض:  سعاد الزين', 'رقم الهاتف:  0912200051', 'هاتف إحتياطي:  0999200051']) {
     await expect(dialog(page).getByText(line, { exact: true })).toBeVisible();
   }
   await page.keyboard.press('Escape');
@@ -99,9 +109,9 @@ test('open orders with the pay method, details with the pharmacy on the map, an 
   await form.getByLabel('سعر العرض').fill('1500');
   await form.getByRole('button', { name: 'إرسال العرض' }).click();
   await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
-  expect(await fieldsOf(standin, '/delivery/offers/add.php')).toEqual([{ delid: '1', orderid: '5', price: '1500' }]);
+  expect(await fieldsOf(standin, '/delivery/offers/add.php')).toEqual([{ delid: '1', orderid: '51', price: '1500' }]);
   expect(await sent(standin)).toEqual([
-    { topic: 'users205', title: 'عرض توصيل أدوية جديد', body: 'قدم الدليفري ' + six + ' عرضاً لطلبك', data: { pageid: 'none', pagename: 'refreshmedspending' } },
+    { topic: 'users251', title: 'عرض توصيل أدوية جديد', body: 'قدم الدليفري ' + six + ' عرضاً لطلبك', data: { pageid: 'none', pagename: 'refreshmedspending' } },
   ]);
   await dialog(page).getByRole('button', { name: 'تم' }).click();
   await expect(route(page, '/ambulance/delv_orders_pending')).toBeVisible();
@@ -115,7 +125,7 @@ test('open orders with the pay method, details with the pharmacy on the map, an 
   const offers = route(page, '/delv_offers');
   await expect(offers.getByRole('heading', { name: 'عروضك المفتوحة' })).toBeVisible();
   await expect(offers.getByTestId('offer-card')).toHaveCount(4);
-  const mine = offers.getByTestId('offer-card').filter({ hasText: 'طلب رقم #5' });
+  const mine = offers.getByTestId('offer-card').filter({ hasText: 'طلب رقم #51' });
   await expect(mine).toContainText('1500 جنيه');
   expect((await fieldsOf(standin, '/delivery/offers/offers.php'))[0]).toEqual({ delid: '1' });
 
@@ -138,7 +148,7 @@ test('open orders with the pay method, details with the pharmacy on the map, an 
   await dialog(page).getByRole('button', { name: 'نعم' }).click();
   await expect(route(page, '/delv_offers')).toBeVisible();
   await expect(offers.getByTestId('offer-card')).toHaveCount(3);
-  await expect(offers.getByText('طلب رقم #5', { exact: true })).toHaveCount(0);
+  await expect(offers.getByText('طلب رقم #51', { exact: true })).toHaveCount(0);
   const offerId = (await fieldsOf(standin, '/delivery/offers/delete.php')).map((f) => f.offerid);
   expect(offerId).toEqual(['4', '4']);
   expect(consoleLines).toContain('deleted');
@@ -146,11 +156,11 @@ test('open orders with the pay method, details with the pharmacy on the map, an 
 
 test('accepted by the patient: setting out tracks and reports, arrival, then the finished list', async ({ page, standin }) => {
   test.setTimeout(60_000);
-  await standin.act('delivery', 'accept', { offerid: await offerAs(standin, '5', '1500') });
+  await standin.act('delivery', 'accept', { offerid: await offerAs(standin, '51', '1500') });
   await startHome(page);
   await fromDrawer(page, 'طلبات قيد التنفيذ');
   const working = route(page, '/ambulance/delv_orders_working');
-  await expect(working.getByTestId('order-card')).toHaveCount(4);
+  await expect(working.getByTestId('order-card')).toHaveCount(5);
   expect(await fieldsOf(standin, '/delivery/orders/workingon.php')).toEqual([{ delid: '1' }]);
   const accepted = card(working, 'سعاد الزين');
   await expect(accepted.getByText('حالة الطلب : بانتظار تحركك')).toBeVisible();
@@ -164,13 +174,13 @@ test('accepted by the patient: setting out tracks and reports, arrival, then the
   await dialog(page).getByRole('button', { name: 'نعم' }).click();
 
   await expect(route(page, '/view_current_location')).toBeVisible();
-  expect(await fieldsOf(standin, '/delivery/orders/editstatus.php')).toEqual([{ orderid: '5', orderstatus: '4' }]);
+  expect(await fieldsOf(standin, '/delivery/orders/editstatus.php')).toEqual([{ orderid: '51', orderstatus: '4' }]);
   expect(await sent(standin)).toEqual([
-    { topic: 'users205', title: 'بدأ الدليفري التحرك', body: 'الدليفري ' + six + ' في طريقه إليك', data: { pageid: 'none', pagename: 'refreshmedspending' } },
+    { topic: 'users251', title: 'بدأ الدليفري التحرك', body: 'الدليفري ' + six + ' في طريقه إليك', data: { pageid: 'none', pagename: 'refreshmedspending' } },
   ]);
   await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
   await page.clock.runFor(10_500);
-  await expect.poll(() => fieldsOf(standin, '/delivery/orders/editlocation.php')).toEqual([{ id: '5', lat: String(here.lat), long: String(here.long) }]);
+  await expect.poll(() => fieldsOf(standin, '/delivery/orders/editlocation.php')).toEqual([{ id: '51', lat: String(here.lat), long: String(here.long) }]);
   await route(page, '/view_current_location').getByRole('button', { name: 'back' }).click();
   await expect(details).toBeVisible();
   await details.getByRole('button', { name: 'back' }).click();
@@ -183,9 +193,9 @@ test('accepted by the patient: setting out tracks and reports, arrival, then the
   await expect(dialog(page)).toContainText('وصلت إلى المريض ؟');
   await dialog(page).getByRole('button', { name: 'نعم' }).click();
   await expect(dialog(page).last()).toContainText('تم الوصول إتصل بالمريض الآن');
-  expect((await fieldsOf(standin, '/delivery/orders/editstatus.php'))[1]).toEqual({ orderid: '5', orderstatus: '5' });
+  expect((await fieldsOf(standin, '/delivery/orders/editstatus.php'))[1]).toEqual({ orderid: '51', orderstatus: '5' });
   expect((await sent(standin))[1]).toEqual({
-    topic: 'users205',
+    topic: 'users251',
     title: 'وصلك الدليفري',
     body: 'الدليفري قد وصل إليك، لا تنسى زر إنتهاء الطلب.',
     data: { pageid: 'none', pagename: 'refreshmedspending' },
@@ -195,7 +205,7 @@ test('accepted by the patient: setting out tracks and reports, arrival, then the
   await expect(dialog(page)).toHaveCount(0);
   await expect(card(working, 'سعاد الزين').getByText('حالة الطلب : بانتظار العميل لتأكيد الإنتهاء')).toBeVisible();
 
-  await standin.act('delivery', 'finish', { orderid: '5' });
+  await standin.act('delivery', 'finish', { orderid: '51' });
   await working.getByRole('button', { name: 'back' }).click();
   await fromDrawer(page, 'طلبات منتهية');
   const archive = route(page, '/ambulance/delv_orders_archive');
@@ -221,17 +231,21 @@ test('the way to the pharmacy of an open order shows the route and reports nothi
   expect(await standin.requests('/delivery/orders/editlocation.php')).toEqual([]);
 });
 
-test('an order the pharmacy hands over shows in the open list of its city', async ({ page, standin }) => {
+test('an order the pharmacy hands over by its payment confirmation shows in the open list of its city', async ({ page, standin }) => {
   const list = await openPending(page);
   await expect(list.getByTestId('order-card')).toHaveCount(2);
-  await standin.act('delivery', 'handover', { orderid: '3' });
+  await handOverAsPharmacy(standin, '5');
   await list.getByRole('button', { name: 'back' }).click();
   await route(page, '/delv_home').getByRole('button', { name: /طلبات مفتوحة/ }).click();
   await expect(list.getByTestId('order-card')).toHaveCount(3);
-  const handed = card(list, 'هالة عوض');
+  const handed = card(list, 'سارة علي');
   await expect(handed.getByText('الدفع للصيدلية : بنكك')).toBeVisible();
   await handed.getByRole('button', { name: 'التفاصيل' }).click();
-  await expect(route(page, '/delv_order_details').getByRole('button', { name: 'تقديم عرض' })).toBeVisible();
+  const details = route(page, '/delv_order_details');
+  await expect(details.getByRole('button', { name: 'تقديم عرض' })).toBeVisible();
+  // The pharmacy that confirmed it, on the map.
+  await expect(details.getByRole('button', { name: 'عرض الموقع' })).toBeVisible();
+  expect((await standin.state()).kinds.delivery.orders.find((o: { orders_id: string }) => o.orders_id === '5')).toMatchObject({ orders_status: '2', orderpharmname: 'صيدلية النيل' });
 });
 
 test.describe('push messages', () => {
@@ -246,25 +260,25 @@ test.describe('push messages', () => {
     expect(res.status).toBe(200);
   }
 
-  const message = (pagename: string) => ({ topic: 'deliverykhartoum', notification: { title: 'طلب أدوية جديد', body: 'طلب أدوية من صيدلية الشفاء بانتظار التوصيل' }, data: { pageid: 'none', pagename } });
+  const message = (pagename: string) => ({ topic: 'deliverykhartoum', notification: { title: 'طلب أدوية جديد', body: 'طلب أدوية من صيدلية النيل بانتظار التوصيل' }, data: { pageid: 'none', pagename } });
 
   test('"refreshorderpending" reloads the open orders on top; "refreshorderworking" the list in progress; "refreshdelvstatus" clears to the home', async ({ page, standin }) => {
     await subscribedDevice(page, standin);
     const list = await openPending(page);
     await standin.waitForRelay(['deliverykhartoum']);
-    await standin.act('delivery', 'handover', { orderid: '3' });
+    await handOverAsPharmacy(standin, '5');
     await standin.deliver(message('refreshorderpending'));
-    await expect(page.getByTestId('snackbar')).toContainText('طلب أدوية من صيدلية الشفاء بانتظار التوصيل');
-    await expect(card(list, 'هالة عوض')).toBeVisible();
+    await expect(page.getByTestId('snackbar')).toContainText('طلب أدوية من صيدلية النيل بانتظار التوصيل');
+    await expect(card(list, 'سارة علي')).toBeVisible();
     expect(await fieldsOf(standin, '/delivery/orders/pending.php')).toHaveLength(2);
 
     await list.getByRole('button', { name: 'back' }).click();
     await fromDrawer(page, 'طلبات قيد التنفيذ');
     const working = route(page, '/ambulance/delv_orders_working');
-    await expect(working.getByTestId('order-card')).toHaveCount(3);
-    await standin.act('delivery', 'accept', { offerid: await offerAs(standin, '3', '700') });
-    await standin.deliver(message('refreshorderworking'));
     await expect(working.getByTestId('order-card')).toHaveCount(4);
+    await standin.act('delivery', 'accept', { offerid: await offerAs(standin, '5', '700') });
+    await standin.deliver(message('refreshorderworking'));
+    await expect(working.getByTestId('order-card')).toHaveCount(5);
 
     await standin.deliver(message('refreshdelvstatus'));
     await expect(route(page, '/delv_home')).toBeVisible();

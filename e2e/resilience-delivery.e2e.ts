@@ -42,7 +42,7 @@ resilienceTests(
     fillSignup,
     nameLabel: 'إسم المستخدم',
     commission: 'عمولة التطبيق 300 جنيه',
-    samples: { open: 'سعاد الزين', setOut: 'نور الهدى', arrive: 'عبدالله يس', offer: 'طلب رقم #6' },
+    samples: { open: 'سعاد الزين', setOut: 'نور الهدى', arrive: 'عبدالله يس', offer: 'طلب رقم #52' },
     loginPrefs: ['id', 'username', 'phone', 'email', 'car', 'city', 'licen', 'status', 'due', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'car', 'city', 'licen', 'status', 'due'],
     loginPartial: JSON.stringify({ status: 'success', data: { del_id: 1, del_name: worker.username, del_email: worker.email } }),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { form, startTestStandin, type TestStandin } from '../testing.ts';
-import { deliveryOrderKeys, handOver, pharmacyOrderKeys, seedMedicineOrders } from './medicine_orders.ts';
+import { deliveryOrderKeys, handOver, pharmacyOrderKeys, placeMedicineOrder, seedMedicineOrders } from './medicine_orders.ts';
 import { ImageStore } from '../images.ts';
 
 let s: TestStandin;
@@ -32,10 +32,11 @@ describe('medicine orders', () => {
     const store = seedMedicineOrders({ images: new ImageStore(), shared: (_n, make) => make() });
     for (const o of store.orders) for (const k of [...pharmacyOrderKeys, ...deliveryOrderKeys]) expect(typeof o[k]).toBe('string');
     expect(new Set(store.orders.map((o) => o.city)).size).toBeGreaterThan(2);
-    expect(new Set(store.orders.map((o) => o.orders_status))).toEqual(new Set(['0', '1', '2', '3', '4', '5', '6']));
-    expect(handOver(store, '1')).toBeNull();
-    expect(handOver(store, '3')?.orders_status).toBe('2');
-    expect(handOver(store, '3')).toBeNull();
+    expect(new Set(store.orders.map((o) => o.orders_status))).toEqual(new Set(['2', '3', '4', '5', '6']));
+    const waiting = placeMedicineOrder(store, { orders_status: '1' });
+    expect(handOver(store, '51')).toBeNull();
+    expect(handOver(store, waiting.orders_id)?.orders_status).toBe('2');
+    expect(handOver(store, waiting.orders_id)).toBeNull();
   });
 });
 
@@ -59,28 +60,31 @@ describe('delivery drivers', () => {
   });
 
   it('walk an order from the hand-over to the finished list', async () => {
-    expect(ids(await call('orders/pending.php', { city: 'الخرطوم' }))).toEqual(['5', '6']);
-    expect(ids(await call('orders/pending.php', { city: 'بحري' }))).toEqual(['7']);
-    await s.control('POST', 'kinds/delivery/handover', { orderid: '3' });
-    expect(ids(await call('orders/pending.php', { city: 'الخرطوم' }))).toEqual(['3', '5', '6']);
+    expect(ids(await call('orders/pending.php', { city: 'الخرطوم' }))).toEqual(['51', '52']);
+    expect(ids(await call('orders/pending.php', { city: 'بحري' }))).toEqual(['53']);
+    // The pharmacy confirms the bank payment of its order 5: one store, so the drivers see it.
+    expect((await (await s.post('/qelvanto//pharms/orders/editstatus.php', form({ orderid: '5', orderstatus: '2' }))).json()).status).toBe('success');
+    expect(ids(await call('orders/pending.php', { city: 'الخرطوم' }))).toEqual(['5', '51', '52']);
 
-    const details = await call('orders/details.php', { orderid: '3', delid: '1' });
-    expect(details).toMatchObject({ status: 'success', hasoffer: 0, data: [{ orderpharmname: 'صيدلية الشفاء', orderpharmlat: '15.5527', orders_paymethod: '1' }] });
+    const details = await call('orders/details.php', { orderid: '5', delid: '1' });
+    expect(details).toMatchObject({ status: 'success', hasoffer: 0, data: [{ orderpharmname: 'صيدلية النيل', orderpharmlat: '15.5527', orders_paymethod: '1' }] });
     expect(Object.keys(details.data[0])).toEqual([...deliveryOrderKeys]);
-    expect((await call('offers/add.php', { delid: '1', orderid: '3', price: '1500' })).status).toBe('success');
-    expect((await call('offers/add.php', { delid: '1', orderid: '3', price: '1400' })).status).toBe('failure');
-    expect((await call('orders/details.php', { orderid: '3', delid: '1' })).hasoffer).toBe(1);
-    const offer = (await call('offers/offers.php', { delid: '1' })).data.find((f: any) => f.offer_orderid === '3');
-    expect(offer).toMatchObject({ offer_price: '1500', orderuserid: '203', orderstatus: '2' });
+    expect((await call('offers/add.php', { delid: '1', orderid: '5', price: '1500' })).status).toBe('success');
+    expect((await call('offers/add.php', { delid: '1', orderid: '5', price: '1400' })).status).toBe('failure');
+    expect((await call('orders/details.php', { orderid: '5', delid: '1' })).hasoffer).toBe(1);
+    const offer = (await call('offers/offers.php', { delid: '1' })).data.find((f: any) => f.offer_orderid === '5');
+    expect(offer).toMatchObject({ offer_price: '1500', orderuserid: '205', orderstatus: '2' });
 
     await s.control('POST', 'kinds/delivery/accept', { offerid: offer.offer_id });
-    expect(ids(await call('orders/workingon.php', { delid: '1' }))).toContain('3');
-    expect((await call('orders/editstatus.php', { orderid: '3', orderstatus: '5' })).status).toBe('failure');
-    expect((await call('orders/editstatus.php', { orderid: '3', orderstatus: '4' })).status).toBe('success');
-    expect((await call('orders/editstatus.php', { orderid: '3', orderstatus: '5' })).status).toBe('success');
-    await s.control('POST', 'kinds/delivery/finish', { orderid: '3' });
-    expect(ids(await call('orders/archive.php', { delid: '1' }))).toEqual(['3', '12', '13']);
-    expect((await s.control('GET', 'state')).kinds.delivery.medicine.orders.find((o: any) => o.orders_id === '3')).toMatchObject({ orderdelname: 'محمد الدليفري', orders_delid: '1' });
+    expect(ids(await call('orders/workingon.php', { delid: '1' }))).toContain('5');
+    expect((await call('orders/editstatus.php', { orderid: '5', orderstatus: '5' })).status).toBe('failure');
+    expect((await call('orders/editstatus.php', { orderid: '5', orderstatus: '4' })).status).toBe('success');
+    expect((await call('orders/editstatus.php', { orderid: '5', orderstatus: '5' })).status).toBe('success');
+    await s.control('POST', 'kinds/delivery/finish', { orderid: '5' });
+    expect(ids(await call('orders/archive.php', { delid: '1' }))).toEqual(['5', '58', '59']);
+    // The pharmacy's side sees who carried it.
+    const state = await s.control('GET', 'state');
+    expect(state.kinds.pharms.orders.find((o: any) => o.orders_id === '5')).toMatchObject({ orderdelname: 'محمد الدليفري', orders_delid: '1', orders_status: '6' });
   });
 
   it('withdraw only an open offer', async () => {

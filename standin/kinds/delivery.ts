@@ -117,9 +117,9 @@ const orders = defineKind<DeliveryState>({
       medicine,
       orders: medicine.orders,
       offers: [
-        { offer_id: '1', offer_orderid: '6', worker: '1', offer_price: '1200', offer_time: '2026-03-05 07:00:00', state: 'open' },
-        { offer_id: '2', offer_orderid: '9', worker: '1', offer_price: '900', offer_time: '2026-03-05 06:00:00', state: 'accepted' },
-        { offer_id: '3', offer_orderid: '10', worker: '1', offer_price: '1100', offer_time: '2026-03-05 05:00:00', state: 'accepted' },
+        { offer_id: '1', offer_orderid: '52', worker: '1', offer_price: '1200', offer_time: '2026-03-05 07:00:00', state: 'open' },
+        { offer_id: '2', offer_orderid: '55', worker: '1', offer_price: '900', offer_time: '2026-03-05 06:00:00', state: 'accepted' },
+        { offer_id: '3', offer_orderid: '56', worker: '1', offer_price: '1100', offer_time: '2026-03-05 05:00:00', state: 'accepted' },
       ],
       nextOrder: 0,
       nextOffer: 4,

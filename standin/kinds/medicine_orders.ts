@@ -2,7 +2,7 @@
 // backend keeps one order, whose statuses "0" and "1" belong to the pharmacy and "2" to "5"
 // to delivery ("6" and above: finished). A kind keeps the same store object in its state
 // (see `medicineOrders`), so a pharmacy's hand-over is at once in the drivers' open list of
-// its city; so far the delivery kind does, and the pharmacy kind still has a list of its own.
+// its city.
 import { makeSample, type Rgb } from '../png.ts';
 import type { SeedContext } from '../types.ts';
 import { hours, localTime } from './visits.ts';
@@ -116,11 +116,12 @@ export const deliveryElement = (o: MedicineOrder) => pick(o, deliveryOrderKeys);
 export const medsFolder = '/user/meds/uploads';
 const sample: Rgb = [60, 150, 110];
 
-/** The seeded pharmacies whose orders the drivers carry (ids of the pharmacy kind's accounts). */
+/** The pharmacy kind's sample pharmacies the seeded orders name (its accounts of the same ids). */
 export const seededPharmacies = {
-  shifa: { orders_pharmid: '1', orderpharmname: 'صيدلية الشفاء', orderpharmphone: '0915000001', orderpharmlat: '15.5527', orderpharmlong: '32.5324', city: 'الخرطوم' },
-  nile: { orders_pharmid: '2', orderpharmname: 'صيدلية النيل', orderpharmphone: '0915000002', orderpharmlat: '15.6330', orderpharmlong: '32.5500', city: 'بحري' },
-  omd: { orders_pharmid: '3', orderpharmname: 'صيدلية أم درمان', orderpharmphone: '0915000003', orderpharmlat: '15.6445', orderpharmlong: '32.4777', city: 'أم درمان' },
+  nile: { orders_pharmid: '1', orderpharmname: 'صيدلية النيل', orderpharmphone: '0912000004', orderpharmlat: '15.5527', orderpharmlong: '32.5324', city: 'الخرطوم' },
+  razi: { orders_pharmid: '3', orderpharmname: 'صيدلية الرازي', orderpharmphone: '0912000006', orderpharmlat: '15.5600', orderpharmlong: '32.5400', city: 'الخرطوم' },
+  bahri: { orders_pharmid: '4', orderpharmname: 'صيدلية بحري', orderpharmphone: '0912000007', orderpharmlat: '15.6330', orderpharmlong: '32.5500', city: 'بحري' },
+  omd: { orders_pharmid: '5', orderpharmname: 'صيدلية أم درمان', orderpharmphone: '0912000008', orderpharmlat: '15.6445', orderpharmlong: '32.4777', city: 'أم درمان' },
 } as const;
 
 /** The seeded drivers who carry orders (ids of the delivery kind's accounts). */
@@ -159,43 +160,41 @@ export function makeMedicineOrder(id: number, now: number, o: Partial<MedicineOr
   };
 }
 
-/** Seeds of several cities and statuses, both kinds' stages. Patients' topics are "users" + (200 + id). */
+/**
+ * The drivers' seeds, from id 51 on: the pharmacy kind puts its own orders (the pharmacies' stage,
+ * from id 1) before them. Patients' topics are "users" + (200 + id).
+ */
 export function seedMedicineOrders(ctx: SeedContext): MedicineOrders {
   ctx.images.put(medsFolder, 'prescription-1.png', makeSample(sample));
   ctx.images.put(medsFolder, 'payment-1.png', makeSample(sample));
   const now = Date.now();
   const at = (id: number, o: Partial<MedicineOrder>) => makeMedicineOrder(id, now, o);
-  const { shifa, nile, omd } = seededPharmacies;
+  const { razi, bahri, omd } = seededPharmacies;
   const { first, second } = seededDrivers;
   const ago = (h: number) => localTime(new Date(now - hours(h)));
   const orders: MedicineOrder[] = [
-    // The pharmacies' stage: open for pharmacy offers, then accepted and waiting for the payment check.
-    at(1, { orderuser: 'آمنة إدريس', orders_datetime: ago(1) }),
-    at(2, { orderuser: 'بكري حامد', orders_med_text: 'none', orders_med_image: 'prescription-1.png', city: 'بحري', orders_address: 'بحري، الحلفايا' }),
-    at(3, { orderuser: 'هالة عوض', ...shifa, orders_status: '1', orders_paymethod: '1', orders_payment: 'payment-1.png', orders_datetime: ago(3) }),
-    at(4, { orderuser: 'طارق سليمان', ...shifa, orders_status: '1', orders_paymethod: '0', orders_datetime: ago(4) }),
     // Handed over: open for delivery offers in their pharmacy's city.
-    at(5, { orderuser: 'سعاد الزين', ...shifa, orders_status: '2', orders_paymethod: '1', orders_payment: 'payment-1.png', orders_datetime: ago(2) }),
-    at(6, {
+    at(51, { orderuser: 'سعاد الزين', ...razi, orders_status: '2', orders_paymethod: '1', orders_payment: 'payment-1.png', orders_datetime: ago(2) }),
+    at(52, {
       orderuser: 'إبراهيم موسى',
-      ...shifa,
+      ...razi,
       orders_status: '2',
       orders_lat: '0',
       orders_long: '0',
       orders_address: 'الخرطوم، الصحافة مربع 12، جوار الجامع',
       orders_datetime: ago(5),
     }),
-    at(7, { orderuser: 'زينب خالد', ...nile, orders_status: '2', orders_paymethod: '1', orders_address: 'بحري، شمبات', orders_lat: '15.6500', orders_long: '32.5300' }),
-    at(8, { orderuser: 'مصطفى أحمد', ...omd, orders_status: '2', orders_address: 'أم درمان، الثورة', orders_lat: '15.6700', orders_long: '32.4600' }),
+    at(53, { orderuser: 'زينب خالد', ...bahri, orders_status: '2', orders_paymethod: '1', orders_address: 'بحري، شمبات', orders_lat: '15.6500', orders_long: '32.5300' }),
+    at(54, { orderuser: 'مصطفى أحمد', ...omd, orders_status: '2', orders_address: 'أم درمان، الثورة', orders_lat: '15.6700', orders_long: '32.4600' }),
     // The drivers' stage: accepted, set out, arrived, finished.
-    at(9, { orderuser: 'نور الهدى', ...shifa, ...first, orders_status: '3', orders_datetime: ago(6) }),
-    at(10, { orderuser: 'عبدالله يس', ...shifa, ...first, orders_status: '4', orders_paymethod: '1', orders_datetime: ago(7) }),
-    at(11, { orderuser: 'رحاب عثمان', ...shifa, ...first, orders_status: '5', orders_datetime: ago(8) }),
-    at(12, { orderuser: 'حمزة بابكر', ...shifa, ...first, orders_status: '6', orders_datetime: ago(72) }),
-    at(13, { orderuser: 'منى التوم', ...shifa, ...first, orders_status: '6', orders_paymethod: '1', orders_datetime: ago(240) }),
-    at(14, { orderuser: 'كمال جعفر', ...nile, ...second, orders_status: '3', orders_address: 'بحري، الصافية' }),
+    at(55, { orderuser: 'نور الهدى', ...razi, ...first, orders_status: '3', orders_datetime: ago(6) }),
+    at(56, { orderuser: 'عبدالله يس', ...razi, ...first, orders_status: '4', orders_paymethod: '1', orders_datetime: ago(7) }),
+    at(57, { orderuser: 'رحاب عثمان', ...razi, ...first, orders_status: '5', orders_datetime: ago(8) }),
+    at(58, { orderuser: 'حمزة بابكر', ...razi, ...first, orders_status: '6', orders_datetime: ago(72) }),
+    at(59, { orderuser: 'منى التوم', ...razi, ...first, orders_status: '6', orders_paymethod: '1', orders_datetime: ago(240) }),
+    at(60, { orderuser: 'كمال جعفر', ...bahri, ...second, orders_status: '3', orders_address: 'بحري، الصافية' }),
   ];
-  return { orders, nextOrder: orders.length + 1 };
+  return { orders, nextOrder: 61 };
 }
 
 /** The store this seed's kinds share; the first caller makes it. */

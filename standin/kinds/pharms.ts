@@ -3,10 +3,10 @@
 // medicine orders at the pharmacy's stage with the pharmacies' offers. Tests act as the
 // patient, the staff or the delivery side through the control actions.
 import { randomInt } from 'node:crypto';
-import type { ImageStore } from '../images.ts';
 import { makeSample, type Rgb } from '../png.ts';
-import { Answer, defineKind, failure, ok, type ControlAction, type ScriptHandler, type ScriptRequest } from '../types.ts';
+import { Answer, defineKind, failure, ok, type ControlAction, type ScriptHandler, type ScriptRequest, type SeedContext } from '../types.ts';
 import { accountScripts, type Account } from './accounts.ts';
+import { handOver, medicineOrders, seededDrivers, seededPharmacies, type MedicineOrder, type MedicineOrders } from './medicine_orders.ts';
 import { hours, localTime, visitControl, visitScripts, type VisitKind, type VisitOffer, type VisitState } from './visits.ts';
 
 export interface PharmAccount extends Account {
@@ -30,36 +30,12 @@ export interface PharmAccount extends Account {
  * (a bank payment to confirm), "2" receives the drivers' offers, "3" a driver chosen, "4" on
  * the way, "5" delivered, anything else finished.
  */
-export type MedOrder = {
-  orders_id: string;
-  orders_usersid: string;
-  orderuser: string;
-  orderphone: string;
-  orderphone2: string;
-  orders_pharmid: string;
-  orders_delid: string;
-  orderdelname: string;
-  orderdelphone: string;
-  orders_med_text: string;
-  orders_med_image: string;
-  orders_qnt_desc: string;
-  /** "0" cash to the driver, "1" bank transfer. */
-  orders_paymethod: string;
-  /** The patient's payment notice in the uploads folder ("none" before a bank payment). */
-  orders_payment: string;
-  orders_lat: string;
-  orders_long: string;
-  orders_del_lat: string;
-  orders_del_long: string;
-  orders_address: string;
-  orders_status: string;
-  orders_datetime: string;
-  /** The city it was placed in (the stand-in's own). */
-  city: string;
-};
+export type MedOrder = MedicineOrder;
 
 export interface PharmsState extends VisitState<MedOrder> {
   accounts: PharmAccount[];
+  /** The store the delivery kind keeps too; `orders` is its list. */
+  medicine: MedicineOrders;
 }
 
 export const certFolder = '/pharms/uploads/certs';
@@ -107,6 +83,10 @@ export function makeMedOrder(id: number, now: number, o: Partial<MedOrder>): Med
     orderphone: '0913' + String(100000 + id),
     orderphone2: '0998' + String(100000 + id),
     orders_pharmid: '0',
+    orderpharmname: 'null',
+    orderpharmphone: 'null',
+    orderpharmlat: '0',
+    orderpharmlong: '0',
     orders_delid: '0',
     orderdelname: 'none',
     orderdelphone: 'none',
@@ -127,12 +107,15 @@ export function makeMedOrder(id: number, now: number, o: Partial<MedOrder>): Med
   };
 }
 
-function seedState(images: ImageStore): PharmsState {
+function seedState(ctx: SeedContext): PharmsState {
+  const { images } = ctx;
   images.put(certFolder, 'cert-1.png', makeSample(sample));
   images.put(medsFolder, 'rx-2.png', makeSample(prescription));
   images.put(medsFolder, 'pay-5.png', makeSample(receipt));
   const now = Date.now();
-  const at = (id: number, o: Partial<MedOrder>) => makeMedOrder(id, now, o);
+  // Pharmacy 1's orders carry its name, phone and position, as its acceptance writes them.
+  const { city: _city, ...nile } = seededPharmacies.nile;
+  const at = (id: number, o: Partial<MedOrder>) => makeMedOrder(id, now, o.orders_pharmid === '1' ? { ...nile, ...o } : o);
   const orders: MedOrder[] = [
     at(1, { orderuser: 'أحمد عبدالله' }),
     at(2, { orderuser: 'فاطمة محمد', orders_med_text: 'none', orders_med_image: 'rx-2.png', orders_paymethod: '0', orders_datetime: localTime(new Date(now - hours(5))) }),
@@ -140,11 +123,15 @@ function seedState(images: ImageStore): PharmsState {
     at(4, { orderuser: 'مريم حسن', city: 'بحري', orders_address: 'بحري، الحلفايا' }),
     at(5, { orderuser: 'سارة علي', orders_status: '1', orders_pharmid: '1', orders_payment: 'pay-5.png' }),
     at(6, { orderuser: 'خالد عمر', orders_status: '1', orders_pharmid: '1', orders_paymethod: '0' }),
-    at(7, { orderuser: 'نادية صالح', orders_status: '3', orders_pharmid: '1', orders_delid: '1', orderdelname: 'محمد الدليفري', orderdelphone: '0911222333' }),
+    at(7, { orderuser: 'نادية صالح', orders_status: '3', orders_pharmid: '1', ...seededDrivers.first }),
     at(8, { orderuser: 'عمر بشير', orders_status: '6', orders_pharmid: '1', orders_datetime: localTime(new Date(now - hours(72))) }),
     at(9, { orderuser: 'يوسف إبراهيم', city: 'أم درمان', orders_address: 'أم درمان، الثورة' }),
   ];
+  // One store with the delivery kind: a confirmed payment is at once in the drivers' open list.
+  const medicine = medicineOrders(ctx);
+  medicine.orders.unshift(...orders);
   return {
+    medicine,
     accounts: [
       {
         id: '1',
@@ -152,13 +139,13 @@ function seedState(images: ImageStore): PharmsState {
         password: 'pharms123',
         verifycode: '44444',
         verified: true,
-        name: 'صيدلية النيل',
-        phone: '0912000004',
+        name: seededPharmacies.nile.orderpharmname,
+        phone: seededPharmacies.nile.orderpharmphone,
         mbokname: 'صيدلية النيل للأدوية',
         mboknum: '1234567890',
         city: 'الخرطوم',
-        lat: '15.5527',
-        long: '32.5324',
+        lat: seededPharmacies.nile.orderpharmlat,
+        long: seededPharmacies.nile.orderpharmlong,
         cert: 'cert-1.png',
         status: '1',
         created: '2026-01-12 10:00:00',
@@ -180,8 +167,9 @@ function seedState(images: ImageStore): PharmsState {
         status: '1',
         created: '2026-02-02 11:00:00',
       },
+      ...samplePharmacies(),
     ],
-    orders,
+    orders: medicine.orders,
     offers: [
       { offer_id: '1', offer_orderid: '3', worker: '1', offer_price: '4500', offer_time: localTime(new Date(now - hours(1))), state: 'open' },
       { offer_id: '2', offer_orderid: '5', worker: '1', offer_price: '3000', offer_time: localTime(new Date(now - hours(2))), state: 'accepted' },
@@ -190,6 +178,28 @@ function seedState(images: ImageStore): PharmsState {
     nextOrder: orders.length + 1,
     nextOffer: 4,
   };
+}
+
+/** The other sample pharmacies whose orders are with the drivers: active, with a position. */
+function samplePharmacies(): PharmAccount[] {
+  const { razi, bahri, omd } = seededPharmacies;
+  return [razi, bahri, omd].map((p) => ({
+    id: p.orders_pharmid,
+    email: `pharm${p.orders_pharmid}@standin.test`,
+    password: `pharms${p.orders_pharmid}${p.orders_pharmid}${p.orders_pharmid}`,
+    verifycode: String(44440 + Number(p.orders_pharmid)),
+    verified: true,
+    name: p.orderpharmname,
+    phone: p.orderpharmphone,
+    mbokname: p.orderpharmname,
+    mboknum: '55500000' + p.orders_pharmid,
+    city: p.city,
+    lat: p.orderpharmlat,
+    long: p.orderpharmlong,
+    cert: 'cert-1.png',
+    status: '1',
+    created: '2026-02-10 09:00:00',
+  }));
 }
 
 const byId = (own: PharmsState, id: string | undefined) => (id === undefined ? undefined : own.accounts.find((a) => a.id === id));
@@ -314,7 +324,9 @@ const orders: VisitKind<MedOrder> = {
   offerElement,
   working: (s) => working.has(s),
   finished: (s) => s !== '0' && !working.has(s),
-  onAccept: (o, body, ctx) => {
+  onAccept: (o, body, ctx, f, own) => {
+    const a = (own as PharmsState).accounts.find((x) => x.id === f.worker);
+    Object.assign(o, { orderpharmname: a?.name ?? 'null', orderpharmphone: a?.phone ?? 'null', orderpharmlat: a?.lat ?? '0', orderpharmlong: a?.long ?? '0' });
     // "1" (the default) a bank transfer with its notice uploaded, "0" cash to the driver.
     o.orders_paymethod = text(body.paymethod) ?? '1';
     if (o.orders_paymethod === '1') {
@@ -331,9 +343,9 @@ const orderScripts: Record<string, ScriptHandler<PharmsState>> = {
   // In place of the visit steps: only a bank payment waiting for its pharmacy goes to delivery.
   '/pharms/orders/editstatus.php': ({ fields }, own) => {
     const o = findOrder(own, fields.orderid);
-    if (!o || fields.orderstatus !== '2' || o.orders_status !== '1' || o.orders_paymethod !== '1') return failure();
-    o.orders_status = '2';
-    return ok();
+    if (!o || fields.orderstatus !== '2' || o.orders_paymethod !== '1') return failure();
+    // Into the drivers' open list of its city, as the delivery kind keeps the same store.
+    return handOver(own.medicine, o.orders_id) ? ok() : failure();
   },
 };
 
@@ -344,7 +356,7 @@ const patient = visitControl(orders) as Record<string, ControlAction<PharmsState
 
 export const pharms = defineKind<PharmsState>({
   name: 'pharms',
-  seed: ({ images }) => seedState(images),
+  seed: (ctx) => seedState(ctx),
   scripts: {
     ...accountScripts<PharmsState>('pharms'),
     ...accountOwn,
@@ -353,7 +365,13 @@ export const pharms = defineKind<PharmsState>({
   control: {
     /** The patient accepts an offer {offerid, paymethod?}; `order` places a new open order. */
     accept: patient.accept!,
-    order: patient.order!,
+    // Ids from the shared store's counter, so they never meet the drivers' seeds.
+    order: (body, own, ctx) => {
+      own.nextOrder = own.medicine.nextOrder;
+      const placed = patient.order!(body, own, ctx);
+      own.medicine.nextOrder = own.nextOrder;
+      return placed;
+    },
     /**
      * The delivery side moves an order {orderid, status, delname?, delphone?}: a driver chosen
      * ("3", with his name and phone), on the way ("4"), delivered ("5"), finished ("6").

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { form, startTestStandin, type TestStandin } from '../testing.ts';
-import { deliveryOrderKeys, handOver, pharmacyOrderKeys, placeMedicineOrder, seedMedicineOrders } from './medicine_orders.ts';
+import { deliveryOrderKeys, handOver, pharmacyOrderKeys, placeMedicineOrder, seededPharmacies, seedMedicineOrders } from './medicine_orders.ts';
 import { ImageStore } from '../images.ts';
 
 let s: TestStandin;
@@ -85,6 +85,26 @@ describe('delivery drivers', () => {
     // The pharmacy's side sees who carried it.
     const state = await s.control('GET', 'state');
     expect(state.kinds.pharms.orders.find((o: any) => o.orders_id === '5')).toMatchObject({ orderdelname: 'محمد الدليفري', orders_delid: '1', orders_status: '6' });
+  });
+
+  it('the pharmacies the orders name are the pharmacy accounts; an acceptance and a new order go to the one store', async () => {
+    const state = await s.control('GET', 'state');
+    for (const p of Object.values(seededPharmacies)) {
+      const a = state.kinds.pharms.accounts.find((x: any) => x.id === p.orders_pharmid);
+      expect(a).toMatchObject({ name: p.orderpharmname, phone: p.orderpharmphone, lat: p.orderpharmlat, long: p.orderpharmlong, city: p.city, status: '1' });
+    }
+    // A cash order has no confirmation; only the one bank-paid order moves, once.
+    const confirm = async (orderid: string) => (await (await s.post('/qelvanto//pharms/orders/editstatus.php', form({ orderid, orderstatus: '2' }))).json()).status;
+    expect(await confirm('6')).toBe('failure');
+    expect(await confirm('5')).toBe('success');
+    expect(await confirm('5')).toBe('failure');
+
+    await s.control('POST', 'kinds/pharms/accept', { offerid: '1' });
+    const placed = await s.control('POST', 'kinds/pharms/order', { orderuser: 'مريض جديد' });
+    const after = (await s.control('GET', 'state')).kinds;
+    expect(after.delivery.orders.find((o: any) => o.orders_id === '3')).toMatchObject({ orders_status: '1', orderpharmname: 'صيدلية النيل', orderpharmlat: '15.5527' });
+    expect(placed.orders_id).toBe('61');
+    expect(after.delivery.orders.map((o: any) => o.orders_id)).toContain('61');
   });
 
   it('withdraw only an open offer', async () => {

@@ -3,134 +3,42 @@
 // access token), setting out with the tracking screen (the directions key), a profile edit with
 // a new password, an image replacement and a dues upload (the upload credentials), logout.
 // None of the secrets those roads handle may show up in either.
-import type { Page } from '@playwright/test';
-import { expect, readPreferences, route, test } from './fixtures';
-import { ambulanceRoad, dialog, pickFile, roads, typeCode } from './roads';
-import { buildSecrets, directionsKey, expectNoLeaks, issuedTokens, uploadAuthorization, watchStorage } from './secrets-kit';
+import { ambulanceRoad, pickFile } from './roads';
+import { visitSecretsWalk } from './secrets-visits';
 
-const crew = {
-  username: 'إسعاف الشمال',
-  email: 'north.secret@amb.test',
-  phone: '0911777333',
-  desc: 'إسعاف مجهز بالكامل مع طاقم مدرب على الحالات الطارئة ونقل المرضى.',
-  password: 'signup-secret-81',
-};
-const seeded = { email: 'ambulance@standin.test', password: 'ambulance1', name: 'إسعاف النيل' };
-const newPassword = 'edit-secret-55';
+const email = 'north.secret@amb.test';
 
-const { start, openLogin, fromDrawer } = roads(ambulanceRoad);
-
-async function backTo(page: Page, name: string): Promise<void> {
-  await page.goBack();
-  await expect(route(page, name)).toBeVisible();
-}
-
-test('no password, code, token or build key reaches the console or the preferences', async ({ page, standin, consoleLines }) => {
-  test.setTimeout(90_000);
-  await watchStorage(page);
-  const seedState = await standin.state();
-  await start(page);
-
-  // Sign-up with both images, then the mailed code.
-  await (await openLogin(page)).getByRole('button', { name: 'إنشاء حساب' }).click();
-  const signup = route(page, '/ambs_signup');
-  await signup.getByLabel('إسم المستخدم').fill(crew.username);
-  await signup.getByLabel('البريد الإلكتروني').fill(crew.email);
-  await signup.getByLabel('رقم الهاتف').fill(crew.phone);
-  await signup.getByLabel('وصف الممرض').fill(crew.desc);
-  await signup.getByLabel('كلمة المرور').fill(crew.password);
-  await signup.getByLabel('إختر المدينة').click();
-  await page.getByRole('option', { name: 'عطبرة' }).click();
-  await pickFile(page, signup.getByRole('button', { name: 'صورة الرخصة' }), 'licence.png');
-  await pickFile(page, signup.getByRole('button', { name: 'صورة الإسعاف' }), 'ambulance.png');
-  await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
-  await expect(route(page, '/verfiycodesignup')).toBeVisible();
-  const mailed = ((await standin.state()).outbox as { to: string; code: string }[]).find((m) => m.to === crew.email)!.code;
-  await typeCode(page, mailed);
-  await route(page, '/success_signup').getByRole('button', { name: 'الذهاب لتسجيل الدخول' }).click();
-
-  // Login of the seeded crew: its reply carries the password and the code.
-  const login = route(page, '/ambs_login');
-  await login.getByLabel('البريد الإلكتروني').fill(seeded.email);
-  await login.getByLabel('كلمة المرور').fill(seeded.password);
-  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
-  const home = route(page, '/ambs_home');
-  await expect(home.getByTestId('home-state')).toHaveText('نشط');
-
-  // An offer, with its message to the patient.
-  await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
-  await route(page, '/ambulance/ambs_orders_pending').getByTestId('order-card').filter({ hasText: 'أحمد عبدالله' }).getByRole('button', { name: 'التفاصيل' }).click();
-  await route(page, '/ambs_order_details').getByRole('button', { name: 'تقديم عرض' }).click();
-  const form = route(page, '/ambs_form');
-  await expect(form.getByText('عمولة التطبيق 1000 جنيه')).toBeVisible();
-  await form.getByLabel('سعر العرض').fill('1200');
-  await form.getByRole('button', { name: 'إرسال العرض' }).click();
-  await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
-  // The button reloads the open orders before it closes its routes.
-  await expect(route(page, '/ambulance/ambs_orders_pending')).toBeVisible();
-  await backTo(page, '/ambs_home');
-
-  // Setting out on order 6: its message, the tracking screen's route and one position report.
-  await fromDrawer(page, 'طلبات قيد التنفيذ');
-  await route(page, '/ambulance/ambs_orders_working').getByTestId('order-card').filter({ hasText: 'سارة علي' }).getByRole('button', { name: 'التفاصيل' }).click();
-  await route(page, '/ambs_order_details').getByRole('button', { name: 'بدأ التحرك' }).click();
-  await dialog(page).getByRole('button', { name: 'نعم' }).click();
-  await expect(route(page, '/view_current_location').locator('.leaflet-container')).toBeVisible();
-  await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
-  await page.clock.runFor(10_500);
-  await expect.poll(async () => (await standin.requests('/ambulance/orders/editlocation.php')).length).toBeGreaterThan(0);
-  await backTo(page, '/ambs_order_details');
-  await backTo(page, '/ambulance/ambs_orders_working');
-  await backTo(page, '/ambs_home');
-
-  // A profile edit with a new password; the home's refresh then brings it back in its reply.
-  await fromDrawer(page, seeded.name);
-  await route(page, '/ambs_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
-  const edit = route(page, '/ambs_edit_profile');
-  await edit.getByLabel('كلمة المرور').fill(newPassword);
-  await edit.getByLabel('إختر المدينة').click();
-  await page.getByRole('option', { name: 'الخرطوم' }).click();
-  await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
-  await expect(dialog(page)).toContainText('تم التعديل');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
-  await expect(route(page, '/ambs_home').getByTestId('home-state')).toHaveText('نشط');
-
-  // A licence replacement and the dues receipt: uploads with the Basic credentials.
-  await fromDrawer(page, seeded.name);
-  await route(page, '/ambs_view_profile').getByRole('button', { name: 'تعديل رخصة القيادة' }).click();
-  const licence = route(page, '/ambs_edit_license_image');
-  await pickFile(page, licence.getByRole('button', { name: 'صورة الرخصة' }), 'new licence.png');
-  await licence.getByRole('button', { name: 'حفظ التعديل' }).click();
-  await expect(dialog(page)).toContainText('تم التعديل');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
-  await route(page, '/ambs_home').getByRole('button', { name: 'الدفع' }).click();
-  const dues = route(page, '/ambs_due_pay');
-  await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
-  await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
-  await expect(dialog(page)).toContainText('تم إرسال الإشعار');
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
-  const beforeLogout = await readPreferences(page);
-
-  await fromDrawer(page, 'تسجيل الخروج');
-  await expect(route(page, '/servicespage')).toBeVisible();
-
-  // The roads did reach every secret's use.
-  const uploads = (await standin.requests()).filter((r) => r.files.length > 0);
-  expect(uploads.map((r) => r.script)).toEqual(['/ambulance/auth/signup.php', '/ambulance/auth/editphotos.php', '/ambulance/due.php']);
-  expect(uploads.every((r) => r.headers.authorization === uploadAuthorization)).toBe(true);
-  expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
-  const tokens = await issuedTokens(standin);
-  expect(tokens).toHaveLength(3);
-  expect((await standin.messages()).every((m) => m.authorized)).toBe(true);
-  const endState = await standin.state();
-  const accounts = [...seedState.kinds.ambulance.accounts, ...endState.kinds.ambulance.accounts] as { password: string; verifycode: string }[];
-  expect(accounts.map((a) => a.password)).toContain(newPassword);
-
-  const secrets = buildSecrets({
-    passwords: [crew.password, seeded.password, newPassword, ...accounts.map((a) => a.password)],
-    codes: [mailed, ...accounts.map((a) => a.verifycode), ...(endState.outbox as { code: string }[]).map((m) => m.code)],
-    tokens,
-  });
-  await expectNoLeaks(page, secrets, consoleLines, beforeLogout);
+visitSecretsWalk({
+  road: ambulanceRoad,
+  folder: 'ambulance',
+  title: 'no password, code, token or build key reaches the console or the preferences',
+  passwords: { signup: 'signup-secret-81', edit: 'edit-secret-55' },
+  routes: {
+    signup: '/ambs_signup',
+    pending: '/ambulance/ambs_orders_pending',
+    working: '/ambulance/ambs_orders_working',
+    details: '/ambs_order_details',
+    form: '/ambs_form',
+    viewProfile: '/ambs_view_profile',
+    editProfile: '/ambs_edit_profile',
+    duePay: '/ambs_due_pay',
+  },
+  // Sign-up with both images.
+  async fillSignup(page, signup, password) {
+    await signup.getByLabel('إسم المستخدم').fill('إسعاف الشمال');
+    await signup.getByLabel('البريد الإلكتروني').fill(email);
+    await signup.getByLabel('رقم الهاتف').fill('0911777333');
+    await signup.getByLabel('وصف الممرض').fill('إسعاف مجهز بالكامل مع طاقم مدرب على الحالات الطارئة ونقل المرضى.');
+    await signup.getByLabel('كلمة المرور').fill(password);
+    await signup.getByLabel('إختر المدينة').click();
+    await page.getByRole('option', { name: 'عطبرة' }).click();
+    await pickFile(page, signup.getByRole('button', { name: 'صورة الرخصة' }), 'licence.png');
+    await pickFile(page, signup.getByRole('button', { name: 'صورة الإسعاف' }), 'ambulance.png');
+  },
+  signupEmail: email,
+  seeded: { email: 'ambulance@standin.test', password: 'ambulance1', name: 'إسعاف النيل' },
+  commission: 'عمولة التطبيق 1000 جنيه',
+  samples: { open: 'أحمد عبدالله', setOut: 'سارة علي' },
+  setOutButton: 'بدأ التحرك',
+  image: { edit: 'تعديل رخصة القيادة', route: '/ambs_edit_license_image', button: 'صورة الرخصة' },
 });

@@ -26,7 +26,13 @@ export interface VisitKindSecrets {
   /** The profile's edit button of one image, its screen and its pick button. */
   image: { edit: string; route: string; button: string };
   /** The file fields of the three uploads, for the record. */
-  uploads: readonly string[];
+  uploads?: readonly string[];
+  /** The test's name, where it is not the one made of the folder. */
+  title?: string;
+  /** The sign-up's password and the profile edit's new one. */
+  passwords?: { signup: string; edit: string };
+  /** A kind's own step on the open order's details before the offer. */
+  beforeOffer?(page: Page, details: Locator): Promise<void>;
 }
 
 async function backTo(page: Page, name: string): Promise<void> {
@@ -37,10 +43,9 @@ async function backTo(page: Page, name: string): Promise<void> {
 export function visitSecretsWalk(k: VisitKindSecrets): void {
   const r = k.routes;
   const { start, openLogin, fromDrawer } = roads(k.road);
-  const signupPassword = 'signup-secret-83';
-  const newPassword = 'edit-secret-57';
+  const { signup: signupPassword, edit: newPassword } = k.passwords ?? { signup: 'signup-secret-83', edit: 'edit-secret-57' };
 
-  test(`no password, code, token or build key reaches the console or the preferences on the ${k.folder} roads`, async ({ page, standin, consoleLines }) => {
+  test(k.title ?? `no password, code, token or build key reaches the console or the preferences on the ${k.folder} roads`, async ({ page, standin, consoleLines }) => {
     test.setTimeout(90_000);
     await watchStorage(page);
     const seedState = await standin.state();
@@ -67,7 +72,9 @@ export function visitSecretsWalk(k: VisitKindSecrets): void {
     // An offer, with its message to the patient.
     await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
     await route(page, r.pending).getByTestId('order-card').filter({ hasText: k.samples.open }).getByRole('button', { name: 'التفاصيل' }).click();
-    await route(page, r.details).getByRole('button', { name: 'تقديم عرض' }).click();
+    const details = route(page, r.details);
+    if (k.beforeOffer) await k.beforeOffer(page, details);
+    await details.getByRole('button', { name: 'تقديم عرض' }).click();
     const form = route(page, r.form);
     await expect(form.getByText(k.commission)).toBeVisible();
     await form.getByLabel('سعر العرض').fill('1200');
@@ -126,7 +133,7 @@ export function visitSecretsWalk(k: VisitKindSecrets): void {
     // The roads did reach every secret's use.
     const uploads = (await standin.requests()).filter((req) => req.files.length > 0);
     expect(uploads.map((req) => req.script)).toEqual([`/${k.folder}/auth/signup.php`, `/${k.folder}/auth/editphotos.php`, `/${k.folder}/due.php`]);
-    expect(uploads.map((req) => req.files.map((f) => f.field).join())).toEqual(k.uploads);
+    if (k.uploads) expect(uploads.map((req) => req.files.map((f) => f.field).join())).toEqual(k.uploads);
     expect(uploads.every((req) => req.headers.authorization === uploadAuthorization)).toBe(true);
     expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
     const tokens = await issuedTokens(standin);

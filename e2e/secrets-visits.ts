@@ -1,11 +1,12 @@
-// The secrets walk of a kind whose worker visits the patient with the shared kind screens: its
+// The secrets walk of a kind whose worker takes orders with the shared kind screens: its
 // sign-up with the mailed code, login, an offer on an open order (its message needs an access
-// token), setting out with the tracking screen (the directions key) and one position report, a
-// profile edit with a new password, an image replacement and a dues upload (the upload
-// credentials), logout; none of the secrets those roads handle may reach the console or the
-// preferences. A kind's own e2e/secrets-<kind>.e2e.ts passes its description to `visitSecretsWalk`.
+// token), the accepted order's road (by default setting out with the tracking screen, the
+// directions key, and one position report), a profile edit with a new password, an image
+// replacement and a dues upload (the upload credentials), logout; none of the secrets those
+// roads handle may reach the console or the preferences. A kind's own e2e/secrets-<kind>.e2e.ts
+// passes its description, with its own steps, to `visitSecretsWalk`.
 import type { Locator, Page } from '@playwright/test';
-import { expect, readPreferences, route, test } from './fixtures';
+import { expect, readPreferences, route, test, type Standin } from './fixtures';
 import { dialog, pickFile, roads, typeCode, type KindRoad } from './roads';
 import { buildSecrets, directionsKey, expectNoLeaks, issuedTokens, uploadAuthorization, watchStorage } from './secrets-kit';
 
@@ -13,16 +14,28 @@ export interface VisitKindSecrets {
   road: KindRoad;
   /** The backend folder and the stand-in's kind, e.g. "delivery". */
   folder: string;
-  routes: { signup: string; pending: string; working: string; details: string; form: string; viewProfile: string; editProfile: string; duePay: string };
+  /** Without `duePay` the walk pays no dues. */
+  routes: { signup: string; pending: string; working: string; details: string; form: string; viewProfile: string; editProfile: string; duePay?: string };
   /** Fills the sign-up form with this password (the kind's own fields, city and images). */
   fillSignup(page: Page, signup: Locator, password: string): Promise<void>;
   /** The e-mail the sign-up form got. */
   signupEmail: string;
   seeded: { email: string; password: string; name: string };
-  commission: string;
-  /** An open order to make the offer on, and an accepted one with a map position to set out on. */
+  /** The form's commission line, where the kind shows one. */
+  commission?: string;
+  /** The offer's price, "1200" by default. */
+  price?: string;
+  /** An open order to make the offer on, and an accepted one to walk on (by default: set out on). */
   samples: { open: string; setOut: string };
-  setOutButton: string;
+  /** The details' button that sets out, for the default road on the accepted order. */
+  setOutButton?: string;
+  /**
+   * The kind's road on the accepted order, from its open details back to the home, and what the
+   * stand-in must hold after it; by default setting out with the tracking screen.
+   */
+  working?: Step<Locator>;
+  /** A kind's own step from the opened profile, before the edit, back to the home. */
+  profileStep?: Step<Locator>;
   /** The profile's edit button of one image, its screen and its pick button. */
   image: { edit: string; route: string; button: string };
   /** The file fields of the three uploads, for the record. */
@@ -35,6 +48,11 @@ export interface VisitKindSecrets {
   beforeOffer?(page: Page, details: Locator): Promise<void>;
 }
 
+export interface Step<T> {
+  act(page: Page, standin: Standin, on: T): Promise<void>;
+  check?(standin: Standin): Promise<void>;
+}
+
 async function backTo(page: Page, name: string): Promise<void> {
   await page.goBack();
   await expect(route(page, name)).toBeVisible();
@@ -43,6 +61,24 @@ async function backTo(page: Page, name: string): Promise<void> {
 export function visitSecretsWalk(k: VisitKindSecrets): void {
   const r = k.routes;
   const { start, openLogin, fromDrawer } = roads(k.road);
+  // Setting out: its message, the tracking screen's route and one position report.
+  const setOut: Step<Locator> = {
+    async act(page, standin, details) {
+      await details.getByRole('button', { name: k.setOutButton }).click();
+      await dialog(page).getByRole('button', { name: 'نعم' }).click();
+      await expect(route(page, '/view_current_location').locator('.leaflet-container')).toBeVisible();
+      await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
+      await page.clock.runFor(10_500);
+      await expect.poll(async () => (await standin.requests(`/${k.folder}/orders/editlocation.php`)).length).toBeGreaterThan(0);
+      await backTo(page, r.details);
+      await backTo(page, r.working);
+      await backTo(page, k.road.home);
+    },
+    async check(standin) {
+      expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
+    },
+  };
+  const working = k.working ?? setOut;
   const { signup: signupPassword, edit: newPassword } = k.passwords ?? { signup: 'signup-secret-83', edit: 'edit-secret-57' };
 
   test(k.title ?? `no password, code, token or build key reaches the console or the preferences on the ${k.folder} roads`, async ({ page, standin, consoleLines }) => {
@@ -76,8 +112,8 @@ export function visitSecretsWalk(k: VisitKindSecrets): void {
     if (k.beforeOffer) await k.beforeOffer(page, details);
     await details.getByRole('button', { name: 'تقديم عرض' }).click();
     const form = route(page, r.form);
-    await expect(form.getByText(k.commission)).toBeVisible();
-    await form.getByLabel('سعر العرض').fill('1200');
+    if (k.commission) await expect(form.getByText(k.commission)).toBeVisible();
+    await form.getByLabel('سعر العرض').fill(k.price ?? '1200');
     await form.getByRole('button', { name: 'إرسال العرض' }).click();
     await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
     await dialog(page).getByRole('button', { name: 'تم' }).click();
@@ -86,18 +122,15 @@ export function visitSecretsWalk(k: VisitKindSecrets): void {
     await expect(dialog(page)).toHaveCount(0);
     await backTo(page, k.road.home);
 
-    // Setting out: its message, the tracking screen's route and one position report.
+    // The accepted order: by default setting out.
     await fromDrawer(page, 'طلبات قيد التنفيذ');
     await route(page, r.working).getByTestId('order-card').filter({ hasText: k.samples.setOut }).getByRole('button', { name: 'التفاصيل' }).click();
-    await route(page, r.details).getByRole('button', { name: k.setOutButton }).click();
-    await dialog(page).getByRole('button', { name: 'نعم' }).click();
-    await expect(route(page, '/view_current_location').locator('.leaflet-container')).toBeVisible();
-    await expect.poll(async () => (await standin.requests('/v2/directions/driving-car')).length).toBeGreaterThan(0);
-    await page.clock.runFor(10_500);
-    await expect.poll(async () => (await standin.requests(`/${k.folder}/orders/editlocation.php`)).length).toBeGreaterThan(0);
-    await backTo(page, r.details);
-    await backTo(page, r.working);
-    await backTo(page, k.road.home);
+    await working.act(page, standin, route(page, r.details));
+
+    if (k.profileStep) {
+      await fromDrawer(page, k.seeded.name);
+      await k.profileStep.act(page, standin, route(page, r.viewProfile));
+    }
 
     // A profile edit with a new password; the home's refresh then brings it back in its reply.
     await fromDrawer(page, k.seeded.name);
@@ -119,12 +152,16 @@ export function visitSecretsWalk(k: VisitKindSecrets): void {
     await image.getByRole('button', { name: 'حفظ التعديل' }).click();
     await expect(dialog(page)).toContainText('تم التعديل');
     await dialog(page).getByRole('button', { name: 'تم' }).click();
-    await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
-    const dues = route(page, r.duePay);
-    await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
-    await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
-    await expect(dialog(page)).toContainText('تم إرسال الإشعار');
-    await dialog(page).getByRole('button', { name: 'تم' }).click();
+    if (r.duePay) {
+      await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
+      const dues = route(page, r.duePay);
+      await pickFile(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
+      await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
+      await expect(dialog(page)).toContainText('تم إرسال الإشعار');
+      await dialog(page).getByRole('button', { name: 'تم' }).click();
+    } else {
+      await expect(route(page, k.road.home).getByTestId('home-state')).toHaveText('نشط');
+    }
     const beforeLogout = await readPreferences(page);
 
     await fromDrawer(page, 'تسجيل الخروج');
@@ -132,10 +169,12 @@ export function visitSecretsWalk(k: VisitKindSecrets): void {
 
     // The roads did reach every secret's use.
     const uploads = (await standin.requests()).filter((req) => req.files.length > 0);
-    expect(uploads.map((req) => req.script)).toEqual([`/${k.folder}/auth/signup.php`, `/${k.folder}/auth/editphotos.php`, `/${k.folder}/due.php`]);
+    const scripts = ['auth/signup.php', 'auth/editphotos.php', ...(r.duePay ? ['due.php'] : [])];
+    expect(uploads.map((req) => req.script)).toEqual(scripts.map((name) => `/${k.folder}/${name}`));
     if (k.uploads) expect(uploads.map((req) => req.files.map((f) => f.field).join())).toEqual(k.uploads);
     expect(uploads.every((req) => req.headers.authorization === uploadAuthorization)).toBe(true);
-    expect((await standin.requests('/v2/directions/driving-car'))[0]!.fields.api_key).toBe(directionsKey);
+    await working.check?.(standin);
+    await k.profileStep?.check?.(standin);
     const tokens = await issuedTokens(standin);
     expect(tokens).toHaveLength(3);
     expect((await standin.messages()).every((m) => m.authorized)).toBe(true);

@@ -48,6 +48,9 @@ visitSecretsWalk({
       await dialog(page).getByRole('button', { name: 'نعم' }).click();
       await expect(dialog(page).last()).toContainText('شكراً، تم تأكيد الدفع');
       await dialog(page).last().getByRole('button', { name: 'تم' }).click();
+      // The button closes the payment's screens down to the reloaded list: back only from there.
+      await expect(route(page, '/pharms/pharms_orders_working')).toBeVisible();
+      await expect(dialog(page)).toHaveCount(0);
       await page.goBack();
       await expect(route(page, home)).toBeVisible();
     },

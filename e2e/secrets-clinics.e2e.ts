@@ -99,6 +99,10 @@ test('no password, code, token or build key of the clinic roads reaches the cons
   await cert.getByRole('button', { name: 'حفظ التعديل' }).click();
   await expect(dialog(page)).toContainText('تم التعديل');
   await dialog(page).getByRole('button', { name: 'تم' }).click();
+  // The button reloads the clinic list before it closes its routes: go back only from there.
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(route(page, '/clin_details')).toHaveCount(0);
+  await expect(list).toBeVisible();
   await backTo(page, '/clin/clin_home');
 
   // A profile edit with a new password; the home's refresh then brings it back in its reply.

@@ -268,6 +268,10 @@ const lists = (kind: BenchKind): BenchStep => async (browser, ctx) => {
 };
 
 async function heapAfterGc(page: Page): Promise<number> {
+  // The app writes its long console lines once the page has painted and is idle: let it.
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => requestIdleCallback(() => setTimeout(done, 0), { timeout: 2000 }), 0))),
+  );
   const cdp = await page.context().newCDPSession(page);
   // The inspector keeps the page's console lines while the benchmark drives it; they are not the app's.
   await cdp.send('Runtime.discardConsoleEntries');

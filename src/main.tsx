@@ -8,14 +8,14 @@ import { device as currentDevice, installDevice } from './core/platform/device';
 import { settings } from './core/constant/settings';
 import { createDevice } from './core/platform/device/create';
 import { nav } from './core/platform/navigation';
-import { afterPaint } from './core/platform/paint';
+import { afterPaint, whenIdle } from './core/platform/paint';
 import { printRecordsLater } from './core/functions/log';
 import { initialServices } from './core/services/services';
 import { MyApp } from './myapp';
 
 async function main(): Promise<void> {
-  // A long reply's console lines are written once the screen it fills has painted.
-  printRecordsLater((flush) => afterPaint(flush));
+  // A long reply's console lines are written once the screen it fills has painted, when the page is idle.
+  printRecordsLater((flush) => afterPaint(() => whenIdle(flush)));
   const root = createRoot(document.getElementById('root')!);
   try {
     const device = await createDevice({ pushRelay: settings.pushRelay });

@@ -6,6 +6,7 @@ import rtlPlugin from '@mui/stylis-plugin-rtl';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { preloadAnimations } from './core/class/animation';
+import { whenIdle } from './core/platform/paint';
 import { themeArabic } from './core/constant/apptheme';
 import { LocaleController } from './core/localization/changelocal';
 import { container } from './core/platform/container';
@@ -38,15 +39,25 @@ export function MyApp() {
   const [locale] = useState(() => container.put(LocaleController, () => new LocaleController(), { permanent: true }));
   const [table] = useState(setUp);
   useEffect(() => {
-    // The splash needs no animation player: it is fetched a while after the next screen painted.
+    // Neither the splash nor the screens opened right after it need the animation player: it
+    // is fetched once the screens have stood still for a while, when the page is idle.
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let cancelIdle = () => undefined as void;
     const unsubscribe = nav.subscribe(() => {
-      if (timer !== undefined || nav.topPage()?.name === '/') return;
-      timer = setTimeout(() => void preloadAnimations(), 1000);
+      if (nav.topPage()?.name === '/') return;
+      clearTimeout(timer);
+      cancelIdle();
+      timer = setTimeout(() => {
+        cancelIdle = whenIdle(() => {
+          unsubscribe();
+          void preloadAnimations();
+        });
+      }, 2000);
     });
     return () => {
       unsubscribe();
       clearTimeout(timer);
+      cancelIdle();
     };
   }, []);
   document.documentElement.lang = locale.language || 'ar';

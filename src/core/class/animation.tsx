@@ -3,13 +3,17 @@
 // so the offline animation still shows once the network is gone.
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import Box from '@mui/material/Box';
+import { whenIdle } from '../platform/paint';
 
 export type AnimationName = 'loading' | 'offline' | 'server' | 'nodata';
 const names: AnimationName[] = ['loading', 'offline', 'server', 'nodata'];
 
-// A reply that comes within a frame or two shows no loading animation: the player's first
-// build would cost more than the wait.
-const LOADING_AFTER_MS = 34;
+// A reply that comes within a frame or two shows no loading animation: on a slow phone the
+// player's first build costs more than such a wait, and a wait this short reads as none. Nor
+// does a reply that has come and is still being read: the animation starts only when the page
+// is idle as well.
+const LOADING_AFTER_MS = 100;
+
 
 type PlayerProps = { src: string | object; playing: boolean };
 let player: ComponentType<PlayerProps> | null = null;
@@ -82,8 +86,12 @@ export function Animation({ name, size }: { name: AnimationName; size: number })
   const due = waited || name !== 'loading';
   useEffect(() => {
     if (due) return;
-    const t = setTimeout(() => setWaited(true), LOADING_AFTER_MS);
-    return () => clearTimeout(t);
+    let cancelIdle = () => undefined as void;
+    const t = setTimeout(() => (cancelIdle = whenIdle(() => setWaited(true))), LOADING_AFTER_MS);
+    return () => {
+      clearTimeout(t);
+      cancelIdle();
+    };
   }, [due]);
   useEffect(() => {
     if (due && Player === null) void loadPlayer();

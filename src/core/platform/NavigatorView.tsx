@@ -11,7 +11,7 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { PreloadableScreen } from './lazy-screen';
 import { nav, type DialogEntry, type Entry, type PageEntry } from './navigation';
-import { afterPaint } from './paint';
+import { afterPaint, whenIdle } from './paint';
 import { cancelDialog, dismissDialog, snackbar } from './overlay';
 import { RouteEntryContext } from './route-context';
 
@@ -148,11 +148,12 @@ function Snackbar() {
 let shownScreens: ScreenTable | null = null;
 
 /**
- * Fetches a route's screen code once the next frame has painted, so opening it later builds
- * at once; a route whose code is in the page already, or an unknown one, costs nothing.
+ * Fetches a route's screen code once the next frame has painted and the page is idle, so
+ * opening it later builds at once; a route whose code is in the page already, or an unknown
+ * one, costs nothing.
  */
 export function preloadRoute(name: string): void {
-  afterPaint(() => (shownScreens?.get(name) as PreloadableScreen | undefined)?.preload?.());
+  afterPaint(() => whenIdle(() => (shownScreens?.get(name) as PreloadableScreen | undefined)?.preload?.()));
 }
 
 export function NavigatorView({ screens }: { screens: ScreenTable }) {

@@ -15,3 +15,13 @@ export function afterPaint(run: () => void, fallbackMs = 250): void {
   const fallback = setTimeout(once, fallbackMs);
   requestAnimationFrame(() => setTimeout(once, 0));
 }
+
+/** Runs `run` when the page is next idle (at once where the browser cannot tell); answers its cancel. */
+export function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'undefined') {
+    run();
+    return () => undefined;
+  }
+  const id = requestIdleCallback(run, { timeout: 1000 });
+  return () => cancelIdleCallback(id);
+}

@@ -13,8 +13,8 @@ const DAY = 24 * HOUR;
 export function relativeTime(moment: Date, now: Date): string {
   const ms = moment.getTime() - now.getTime();
   const abs = Math.abs(ms);
-  // Months and years count on the calendar, as their lengths differ.
-  const months = Math.abs(dayjs(moment).diff(dayjs(now), 'month', true));
+  // Months and years count on the calendar, as their lengths differ (worked out only for them).
+  const months = () => Math.abs(dayjs(moment).diff(dayjs(now), 'month', true));
   const phrase =
     abs < 45 * SECOND ? 'a few seconds'
     : abs < 90 * SECOND ? 'a minute'
@@ -24,9 +24,9 @@ export function relativeTime(moment: Date, now: Date): string {
     : abs < 48 * HOUR ? 'a day'
     : abs < 30 * DAY ? `${Math.round(abs / DAY)} days`
     : abs < 60 * DAY ? 'a month'
-    : abs < 365 * DAY ? `${Math.round(months)} months`
-    : months < 24 ? 'a year'
-    : `${Math.round(months / 12)} years`;
+    : abs < 365 * DAY ? `${Math.round(months())} months`
+    : months() < 24 ? 'a year'
+    : `${Math.round(months() / 12)} years`;
   return ms > 0 ? 'in ' + phrase : phrase + ' ago';
 }
 

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { nav } from '../../../core/platform/navigation';
 import { preloadRoute } from '../../../core/platform/NavigatorView';
+import { WarmStyles } from '../widget/warm_styles';
 
 export const SPLASH_MS = 4000;
 
@@ -25,6 +26,7 @@ export default function Splash() {
       <Typography sx={{ color: '#424242' }}>بواسطة</Typography>
       <Typography sx={{ color: '#0082A7', fontSize: 18, fontWeight: 'bold', letterSpacing: 0 }}>سينو كير للخدمات الطبية</Typography>
       <Box sx={{ height: 30 }} />
+      <WarmStyles />
     </Box>
   );
 }

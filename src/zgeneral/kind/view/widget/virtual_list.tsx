@@ -1,9 +1,9 @@
 // A scrolling list that builds only the rows on screen and a margin, so a long reply costs
 // no more to paint than a short one.
-import { memo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -37,15 +37,41 @@ function rowHeight(el: Element, entry: ResizeObserverEntry | undefined, v: Virtu
   return v.measurementsCache[index]?.size ?? v.options.estimateSize(index);
 }
 
+/**
+ * The window's size from the size observer, which reports it after the layout the paint makes
+ * anyway; until then the phone-sized first guess holds. (The library's own reads it at once,
+ * forcing a layout of the screen being built.)
+ */
+function observeWindow(v: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void): void | (() => void) {
+  const el = v.scrollElement;
+  if (!el || typeof ResizeObserver === 'undefined') return observeElementRect(v, cb);
+  const ro = new ResizeObserver((entries) => {
+    const r = entries[entries.length - 1].contentRect;
+    cb({ width: Math.round(r.width), height: Math.round(r.height) });
+  });
+  ro.observe(el);
+  return () => ro.disconnect();
+}
+
 export function VirtualList<T>({ items, estimate, itemKey, children, sx, label }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
+  // The row functions change only with the rows: the library places every row again (all 500
+  // of a long reply) whenever one of them changes.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const estimateSize = useCallback(() => estimate, [estimate]);
+  const getItemKey = useCallback((i: number) => keyOf.current(items[i], i), [items]);
+  const getScrollElement = useCallback(() => scrollRef.current, []);
   const v = useVirtualizer({
     count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimate,
-    getItemKey: (i) => itemKey(items[i], i),
+    getScrollElement,
+    estimateSize,
+    getItemKey,
     overscan: 4,
     measureElement: rowHeight,
+    observeElementRect: observeWindow,
+    // A list starts at its top: nothing to read from the page.
+    initialOffset: 0,
     // A row measured otherwise than known is moved in place, before the paint, without building the list again.
     directDomUpdates: true,
     directDomUpdatesMode: 'position',

@@ -1,6 +1,6 @@
 // A looped vector animation from the app's asset files. The player and the four files are
-// fetched once the first screen after the splash has painted (the splash does not need them),
-// so the offline animation still shows once the network is gone.
+// fetched once the screens after the splash stand still (the first ones do not need them), so
+// the offline animation still shows once the network is gone.
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import { whenIdle } from '../platform/paint';
@@ -13,7 +13,6 @@ const names: AnimationName[] = ['loading', 'offline', 'server', 'nodata'];
 // does a reply that has come and is still being read: the animation starts only when the page
 // is idle as well.
 const LOADING_AFTER_MS = 100;
-
 
 type PlayerProps = { src: string | object; playing: boolean };
 let player: ComponentType<PlayerProps> | null = null;

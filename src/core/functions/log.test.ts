@@ -23,26 +23,25 @@ describe('console lines', () => {
     expect(reply.data.amb_password).toBe('p1');
   });
 
-  it('write a record and the lines after it later, in their order, once asked to', () => {
+  it('write a record after the paint once asked to, and the waiting ones first when a plain line comes, in their order', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const later: (() => void)[] = [];
     printRecordsLater((f) => later.push(f));
+    const lines = () => log.mock.calls.map((c) => c[0]);
     try {
       print('200');
       print({ status: 'success', data: [{ a: 1 }] });
       print('=============================== Controller ', { status: 'success', data: [{ a: 1 }] }, ' ');
-      print('after');
-      expect(log.mock.calls).toEqual([['200']]);
+      expect(lines()).toEqual(['200']);
       expect(later).toHaveLength(1);
+      print('deleted');
+      expect(lines()).toEqual(['200', '{"status":"success","data":[{"a":1}]}', '=============================== Controller {"status":"success","data":[{"a":1}]} ', 'deleted']);
+      // The scheduled writing finds nothing left; a later record waits for its own.
       later[0]();
-      print('next');
-      expect(log.mock.calls.map((c) => c[0])).toEqual([
-        '200',
-        '{"status":"success","data":[{"a":1}]}',
-        '=============================== Controller {"status":"success","data":[{"a":1}]} ',
-        'after',
-        'next',
-      ]);
+      print({ status: 'failure' });
+      expect(lines()).toHaveLength(4);
+      later[1]();
+      expect(lines()[4]).toBe('{"status":"failure"}');
     } finally {
       printRecordsLater(null);
     }

@@ -25,8 +25,8 @@ export function textForm(value: unknown): string {
 }
 
 // Once the app asks for it, a line that carries a record (a decoded reply, above all a long
-// list) is written after the screen it fills has painted, and every line after it waits its
-// turn, so the lines keep their order.
+// list) is written after the screen it fills has painted. A plain line written meanwhile
+// writes the waiting ones first, so the lines keep their order and a plain line never waits.
 let schedule: ((flush: () => void) => void) | null = null;
 const waiting: unknown[][] = [];
 
@@ -36,11 +36,12 @@ function flush(): void {
 }
 
 export function print(...parts: unknown[]): void {
-  if (schedule !== null && (waiting.length > 0 || parts.some((p) => p !== null && typeof p === 'object'))) {
+  if (schedule !== null && parts.some((p) => p !== null && typeof p === 'object')) {
     waiting.push(parts);
     if (waiting.length === 1) schedule(flush);
     return;
   }
+  flush();
   console.log(parts.map(textForm).join(''));
 }
 

@@ -19,10 +19,10 @@ describe('the platform layer', () => {
     for (const file of sources(root)) {
       const text = readFileSync(file, 'utf8');
       for (const m of text.matchAll(/(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-        const spec = m[1] ?? m[2];
-        if (!spec.startsWith('.')) continue;
-        const target = relative(root, resolve(dirname(file), spec));
-        if (target.startsWith('..')) outside.push(`${relative(root, file)} → ${spec}`);
+        const source = m[1] ?? m[2];
+        if (!source.startsWith('.')) continue;
+        const target = relative(root, resolve(dirname(file), source));
+        if (target.startsWith('..')) outside.push(`${relative(root, file)} → ${source}`);
       }
     }
     expect(outside).toEqual([]);

@@ -314,7 +314,9 @@ const memory = (kind: BenchKind): BenchStep => async (browser, ctx) => {
 
 const folder = new URL('./bench-kinds/', import.meta.url);
 const kinds: BenchKind[] = [];
-for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts')).sort()) {
+// BENCH_KINDS (names, comma-separated) measures only those kinds, while working on one.
+const only = process.env.BENCH_KINDS?.split(',').map((k) => k.trim()).filter(Boolean);
+for (const file of readdirSync(folder).filter((f) => f.endsWith('.ts') && (!only?.length || only.includes(f.slice(0, -3)))).sort()) {
   kinds.push(((await import(new URL(file, folder).href)) as { kind: BenchKind }).kind);
 }
 

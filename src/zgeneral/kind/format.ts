@@ -1,5 +1,4 @@
 // Text forms the kinds' cards share: the service time, the relative time and status tables.
-import dayjs from 'dayjs';
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -14,7 +13,7 @@ export function relativeTime(moment: Date, now: Date): string {
   const ms = moment.getTime() - now.getTime();
   const abs = Math.abs(ms);
   // Months and years count on the calendar, as their lengths differ (worked out only for them).
-  const months = () => Math.abs(dayjs(moment).diff(dayjs(now), 'month', true));
+  const months = () => Math.abs(monthDiff(moment, now));
   const phrase =
     abs < 45 * SECOND ? 'a few seconds'
     : abs < 90 * SECOND ? 'a minute'
@@ -28,6 +27,29 @@ export function relativeTime(moment: Date, now: Date): string {
     : months() < 24 ? 'a year'
     : `${Math.round(months() / 12)} years`;
   return ms > 0 ? 'in ' + phrase : phrase + ' ago';
+}
+
+/** `d` moved by `n` calendar months, its day kept or, in a shorter month, that month's last. */
+function addMonths(d: Date, n: number): Date {
+  const out = new Date(d.getTime());
+  out.setDate(1);
+  out.setMonth(d.getMonth() + n);
+  const days = new Date(out.getFullYear(), out.getMonth() + 1, 0).getDate();
+  out.setDate(Math.min(d.getDate(), days));
+  return out;
+}
+
+/**
+ * The calendar months from `b` to `a` as a fraction (positive when `a` is later): whole months
+ * from the day of the month, and the rest as a share of the month it falls in.
+ */
+function monthDiff(a: Date, b: Date): number {
+  if (a.getDate() < b.getDate()) return -monthDiff(b, a);
+  const whole = (b.getFullYear() - a.getFullYear()) * 12 + (b.getMonth() - a.getMonth());
+  const anchor = addMonths(a, whole).getTime();
+  const before = b.getTime() - anchor < 0;
+  const anchor2 = addMonths(a, whole + (before ? -1 : 1)).getTime();
+  return -(whole + (b.getTime() - anchor) / (before ? anchor - anchor2 : anchor2 - anchor)) || 0;
 }
 
 const ISO =

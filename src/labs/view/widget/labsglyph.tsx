@@ -1,7 +1,7 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaGlyph } from '../../../zgeneral/view/widget/fa_glyph';
 import { faEyeDropper } from '@fortawesome/free-solid-svg-icons';
 
 /** The laboratory's glyph, the eye-dropper of its services card. */
 export function LabsGlyph() {
-  return <FontAwesomeIcon icon={faEyeDropper} data-testid="labs-glyph" />;
+  return <FaGlyph icon={faEyeDropper} data-testid="labs-glyph" />;
 }

@@ -3,8 +3,8 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
-import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { FaGlyph } from './fa_glyph';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faUserNurse, faEyeDropper, faCapsules, faAmbulance, faMotorcycle, faPersonShelter } from '@fortawesome/free-solid-svg-icons';
 import { faHospital } from '@fortawesome/free-regular-svg-icons';
 import { AppColor } from '../../../core/constant/apptheme';
@@ -35,7 +35,7 @@ export function CardServicesList({ model }: { model: ServicesModel }) {
     <Card raised sx={{ bgcolor: enabled ? '#E4E8E8' : '#BBBBBB', mx: 1, my: 0.75 }} data-testid={`service-${model.service_id}`}>
       <ListItemButton onClick={onTap}>
         <ListItemIcon sx={{ minWidth: 44, color: AppColor.primary, fontSize: 24 }}>
-          <FontAwesomeIcon icon={icons[model.service_id] ?? faPersonShelter} />
+          <FaGlyph icon={icons[model.service_id] ?? faPersonShelter} />
         </ListItemIcon>
         <ListItemText primary={model.service_name} slotProps={{ primary: { sx: { color: '#000', fontSize: 16 } } }} />
         <ChevronRight />

@@ -1,5 +1,5 @@
 // Shown hidden under the splash once it has painted: the first build of each of these parts
-// makes its styles (through the right-to-left plugin) and its icons' stylesheet, work that the
+// makes its styles (through the right-to-left plugin), work that the
 // services page or a worker's home would otherwise do while the user waits for it.
 import { useEffect, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
@@ -14,7 +14,6 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { dom } from '@fortawesome/fontawesome-svg-core';
 import { afterPaint, whenIdle } from '../../../core/platform/paint';
 
 export function WarmStyles() {
@@ -23,7 +22,6 @@ export function WarmStyles() {
     let cancel = () => undefined as void;
     afterPaint(() => {
       cancel = whenIdle(() => {
-        dom.insertCss();
         setWarm(true);
       });
     });

@@ -11,7 +11,7 @@ import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import Menu from '@mui/icons-material/Menu';
 import Person from '@mui/icons-material/Person';
 import Refresh from '@mui/icons-material/Refresh';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaGlyph } from '../../../view/widget/fa_glyph';
 import { faMoneyBill1 } from '@fortawesome/free-regular-svg-icons';
 import { faHandSparkles } from '@fortawesome/free-solid-svg-icons';
 import { HandlingDataView } from '../../../../core/class/handlingdataview';
@@ -104,7 +104,7 @@ export function KindHomeScreen({
       <HandlingDataView statusRequest={c.statusRequest}>
         <Box sx={{ bgcolor: AppColor.primary, color: '#fff', px: '20px', pt: '10px', pb: '20px', borderBottomLeftRadius: 30, borderBottomRightRadius: 30 }}>
           <Typography sx={{ color: '#fff', fontWeight: 'bold', whiteSpace: 'pre', display: 'flex', alignItems: 'center', gap: '4px' }}>
-            <FontAwesomeIcon icon={faHandSparkles} />
+            <FaGlyph icon={faHandSparkles} />
             {'    مرحباً بك في سينو كير !'}
           </Typography>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px' }}>
@@ -123,7 +123,7 @@ export function KindHomeScreen({
           {account.dues && (
             <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px', minHeight: 36 }}>
               <Typography data-testid="home-due" sx={{ color: '#fff', display: 'flex', alignItems: 'center', gap: '6px' }}>
-                <FontAwesomeIcon icon={faMoneyBill1} />
+                <FaGlyph icon={faMoneyBill1} />
                 {'مستحقات التطبيق : ' + due + ' ج'}
               </Typography>
               {due !== '0' && (

@@ -76,11 +76,40 @@ describe('virtual list', () => {
     expect(new Set(built).size).toBe(built.length);
     expect(built).toContain('order 1');
 
+    // Hidden under a later screen, the rows report no height: the list stays as it was.
+    await act(async () => report(0));
+    expect(screen.getAllByRole('listitem')[1]).toHaveStyle({ top: '150px' });
+    expect(screen.getAllByRole('listitem').length).toBeLessThan(20);
+
     // A new row function (new state in the screen) builds the rows on screen again.
     built.length = 0;
     rerender(list((item) => row(item)));
     await act(async () => {});
     const now = screen.getAllByRole('listitem').length;
     expect(built.slice(0, now)).toEqual(items.slice(0, now));
+  });
+
+  it('builds the rows a scroll brings into the window, and the last row at the end', async () => {
+    stubLayout();
+    const items = Array.from({ length: 500 }, (_, i) => `order ${i + 1}`);
+    render(
+      <VirtualList items={items} estimate={190} itemKey={(o) => o} sx={{ height: 900 }} label="orders">
+        {(item) => <p>{item}</p>}
+      </VirtualList>,
+    );
+    const list = screen.getByRole('list');
+    expect(list.firstElementChild).toHaveStyle({ height: `${500 * 190}px` });
+    const scrollTo = async (top: number) =>
+      act(async () => {
+        list.scrollTop = top;
+        list.dispatchEvent(new Event('scroll'));
+      });
+    await scrollTo(190 * 100);
+    const shown = screen.getAllByRole('listitem').map((el) => Number(el.getAttribute('data-index')));
+    expect(shown).toContain(100);
+    expect(shown).not.toContain(0);
+    expect(screen.getAllByRole('listitem').find((el) => el.getAttribute('data-index') === '100')).toHaveStyle({ top: `${190 * 100}px` });
+    await scrollTo(190 * 500 - 900);
+    expect(screen.getByText('order 500')).toBeInTheDocument();
   });
 });

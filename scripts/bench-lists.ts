@@ -8,7 +8,7 @@ import { readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { backendShare, slowDown, SLOWDOWN, type BenchContext, type BenchStep } from './bench.ts';
+import { backendShare, markKit, slowDown, SLOWDOWN, waitMark, type BenchContext, type BenchStep } from './bench.ts';
 
 export interface BenchKind {
   /** The start of the kind's rows. */
@@ -34,11 +34,9 @@ export interface BenchKind {
 }
 
 // Kept as text: the loader that runs this script would add helpers the page does not have.
-const watcher = (kind: BenchKind) => `
-  const marks = {};
+const watcher = (kind: BenchKind) => `${markKit}
   const live = { intervals: new Set(), watches: new Set() };
   Object.defineProperty(window, '__bench', { value: { marks, live } });
-  const painted = (name) => requestAnimationFrame(() => setTimeout(() => { if (marks[name] === undefined) marks[name] = performance.now(); }, 0));
   const seen = (name, selector) => {
     if (marks[name] === undefined && document.querySelector(selector)) { marks[name] = performance.now(); painted(name + 'Painted'); }
   };
@@ -107,7 +105,7 @@ const bare = `<!doctype html><html dir="rtl" lang="ar"><head><meta charset="utf-
       card.append(head, document.createElement('hr'), p('line', 'زمن الخدمة : ' + when(o.orders_time)), p('line', 'عمر المريض : ' + o.orders_age + ' '), document.createElement('hr'), actions);
       list.appendChild(card);
     }
-    requestAnimationFrame(() => setTimeout(() => { marks.painted = performance.now(); }, 0));
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(() => { marks.painted = performance.now(); done(); }, 0)));
   };
 </script></body></html>`;
 
@@ -128,17 +126,12 @@ async function openHome(browser: Browser, ctx: BenchContext, kind: BenchKind, ra
   await slowDown(page, rate);
   await page.addInitScript({ content: watcher(kind) + backendShare });
   await page.goto(ctx.base + '/');
-  await page.locator(`[data-route="${kind.home}"] [data-testid="home-state"]`).waitFor({ timeout: 60_000 });
+  await waitMark(page, 'homePainted');
   return { context, page };
 }
 
 type Marks = Record<string, number>;
-const marksOf = (page: Page) => page.evaluate(() => (window as unknown as { __bench: { marks: Marks } }).__bench.marks);
-async function mark(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((name) => (window as unknown as { __bench: { marks: Marks } }).__bench.marks[name] !== undefined, name, { timeout: 60_000 }).catch(async (e: unknown) => {
-    throw new Error(`no mark ${name} (${JSON.stringify(await marksOf(page))}): ${String(e)}`);
-  });
-}
+const mark = (page: Page, name: string) => waitMark(page, name);
 
 interface Visit {
   /** Splash end to the home painted, less the backend's replies. */
@@ -213,8 +206,8 @@ async function bareOnce(browser: Browser, url: string, rows: number, rate: numbe
     const page = await context.newPage();
     await slowDown(page, rate);
     await page.goto(await bareAddress());
+    // Answers once the rows are painted: nothing polls the page meanwhile.
     await page.evaluate(({ url, rows }) => (window as unknown as { __bareRun: (u: string, r: number) => Promise<void> }).__bareRun(url, rows), { url, rows });
-    await page.waitForFunction(() => (window as unknown as { __bare: Marks }).__bare.painted !== undefined);
     return await page.evaluate((url) => {
       const r = performance.getEntriesByType('resource').filter((e) => e.name === url).pop() as PerformanceResourceTiming;
       return (window as unknown as { __bare: Marks }).__bare.painted - r.responseEnd;

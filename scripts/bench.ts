@@ -122,12 +122,36 @@ export const backendShare = `Object.defineProperty(window, '__benchBackend', { v
   return total;
 } });`;
 
+/**
+ * Runs in the page before a watcher: `put(name)` notes a moment in `marks`, and
+ * `__benchWait(name, ms)` answers once it is noted. The benchmark waits on that promise, not by
+ * polling the page: a check on every frame would take its share of a slowed page's time.
+ */
+export const markKit = `
+  const marks = {};
+  const waiters = {};
+  const put = (name) => {
+    if (marks[name] !== undefined) return;
+    marks[name] = performance.now();
+    for (const w of waiters[name] ?? []) w();
+  };
+  Object.defineProperty(window, '__benchWait', { value: (name, ms) => new Promise((resolve, reject) => {
+    if (marks[name] !== undefined) return resolve();
+    const t = setTimeout(() => reject(new Error('no mark ' + name + ' (' + JSON.stringify(marks) + ')')), ms);
+    (waiters[name] ??= []).push(() => { clearTimeout(t); resolve(); });
+  }) });
+  const painted = (name) => requestAnimationFrame(() => setTimeout(() => put(name), 0));
+`;
+
+/** Waits for the page's mark `name` (see `markKit`). */
+export async function waitMark(page: Page, name: string, ms = 60_000): Promise<void> {
+  await page.evaluate(([n, t]) => (window as unknown as { __benchWait: (n: string, t: number) => Promise<void> }).__benchWait(n, t), [name, ms] as const);
+}
+
 // Runs in the page before the app: notes when the splash and the first service card are painted.
 // Kept as text: the loader that runs this script would add helpers the page does not have.
-const startWatcher = `
-  const marks = {};
+const startWatcher = `${markKit}
   Object.defineProperty(window, '__benchMarks', { value: marks });
-  const painted = (name) => requestAnimationFrame(() => setTimeout(() => { if (marks[name] === undefined) marks[name] = performance.now(); }, 0));
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash"]');
     if (splash && marks.splashSeen === undefined) { marks.splashSeen = performance.now(); painted('splashPainted'); }
@@ -151,14 +175,9 @@ async function startRun(browser: Browser, rate: number, standin: string): Promis
     await slowDown(page, rate);
     await page.addInitScript({ content: startWatcher + backendShare });
     await page.goto(`http://127.0.0.1:${PREVIEW_PORT}/`);
-    await page
-      .waitForFunction(() => (window as unknown as { __benchMarks: Record<string, number> }).__benchMarks.listPainted !== undefined, null, {
-        timeout: 60_000,
-      })
-      .catch(async (e: unknown) => {
-        const marks = await page.evaluate(() => JSON.stringify((window as unknown as { __benchMarks: unknown }).__benchMarks));
-        throw new Error(`the services list was not painted (${marks}): ${String(e)}`);
-      });
+    await waitMark(page, 'listPainted').catch((e: unknown) => {
+      throw new Error(`the services list was not painted: ${String(e)}`);
+    });
     return await page.evaluate(
       (host) => {
         const w = window as unknown as { __benchMarks: Record<string, number>; __benchBackend: (a: number, b: number, h: string) => number };

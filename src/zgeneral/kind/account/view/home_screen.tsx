@@ -2,7 +2,6 @@
 // the refresh and menu buttons, the end drawer and the exit dialog on the back key.
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
 import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
@@ -28,6 +27,9 @@ import { homeGates, type HomeTexts } from '../account_kind';
 import { pref } from '../prefs';
 import { openOnce, type RefreshKindDataController } from '../refresh';
 import type { KindDrawerProps } from './drawer';
+// The panel's own boxes and texts are plain elements in a fixed stylesheet: the home is the
+// first screen a worker waits for, and a slow phone builds it in a fraction of the time.
+import './home_screen.css';
 
 /** True while the screen's route is the page on top (its drawer must not float over another screen). */
 function useOnTop(): boolean {
@@ -43,6 +45,8 @@ function TopDrawer({ drawer: EndDrawer, open, onClose }: { drawer: ComponentType
   const onTop = useOnTop();
   return <EndDrawer open={open && onTop} onClose={onClose} />;
 }
+
+const payButton = { bgcolor: '#fff', color: AppColor.primary, fontWeight: 'bold', '&:hover': { bgcolor: '#F5F5F5' } } as const;
 
 /** The open orders' button of the offer kinds, and what its line says by state and dues. */
 const offerHome: HomeTexts = {
@@ -102,52 +106,48 @@ export function KindHomeScreen({
       </AppBar>
       <TopDrawer drawer={EndDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <HandlingDataView statusRequest={c.statusRequest}>
-        <Box sx={{ bgcolor: AppColor.primary, color: '#fff', px: '20px', pt: '10px', pb: '20px', borderBottomLeftRadius: 30, borderBottomRightRadius: 30 }}>
-          <Typography sx={{ color: '#fff', fontWeight: 'bold', whiteSpace: 'pre', display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <div className="home-panel">
+          <p className="home-text home-greeting">
             <FaGlyph icon={faHandSparkles} />
             {'    مرحباً بك في سينو كير !'}
-          </Typography>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px' }}>
-            <Typography data-testid="home-username" sx={{ color: '#fff', fontWeight: 'bold', fontSize: 18 }}>
+          </p>
+          <div className="home-row">
+            <p data-testid="home-username" className="home-text home-username">
               {pref('username')}
-            </Typography>
+            </p>
             {Glyph ? <Glyph /> : <Person />}
-          </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px' }}>
-            <Typography sx={{ color: '#fff' }}>حالة الحساب</Typography>
-            <Typography data-testid="home-state" sx={{ color: '#fff', fontWeight: 'bold' }}>
+          </div>
+          <div className="home-row">
+            <p className="home-text">حالة الحساب</p>
+            <p data-testid="home-state" className="home-text home-bold">
               {gates.stateText(status)}
-            </Typography>
-          </Box>
+            </p>
+          </div>
           {/* Only the kinds that owe dues show them. */}
           {account.dues && (
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '10px', minHeight: 36 }}>
-              <Typography data-testid="home-due" sx={{ color: '#fff', display: 'flex', alignItems: 'center', gap: '6px' }}>
+            <div className="home-row home-due-row">
+              <p data-testid="home-due" className="home-text home-due">
                 <FaGlyph icon={faMoneyBill1} />
                 {'مستحقات التطبيق : ' + due + ' ج'}
-              </Typography>
+              </p>
               {due !== '0' && (
-                <Button variant="contained" onClick={() => openOnce(account.dues!.route)} sx={{ bgcolor: '#fff', color: AppColor.primary, fontWeight: 'bold', '&:hover': { bgcolor: '#F5F5F5' } }}>
+                <Button variant="contained" onClick={() => openOnce(account.dues!.route)} sx={payButton}>
                   الدفع
                 </Button>
               )}
-            </Box>
+            </div>
           )}
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', mt: '60px' }}>
-          <Box sx={{ width: 'calc(100% / 1.3)' }}>
+        </div>
+        <div className="home-open">
+          <div className="home-open-button">
             <CustomButtonBig text={home.button} status={status} onPressed={() => gates.pendingOpen() && openOnce(routes.pending)} />
-          </Box>
+          </div>
           {hints.map((h, i) => (
-            <Typography
-              key={i}
-              data-testid="home-hint"
-              sx={{ mt: '15px', textAlign: 'center', whiteSpace: 'pre-wrap', color: h.red ? '#F44336' : '#616161', fontWeight: 'bold' }}
-            >
+            <p key={i} data-testid="home-hint" className={h.red ? 'home-text home-hint home-hint-red' : 'home-text home-hint'}>
               {h.text}
-            </Typography>
+            </p>
           ))}
-        </Box>
+        </div>
       </HandlingDataView>
     </>
   );

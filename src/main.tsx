@@ -9,6 +9,7 @@ import { settings } from './core/constant/settings';
 import { createDevice } from './core/platform/device/create';
 import { nav } from './core/platform/navigation';
 import { afterPaint, whenIdle } from './core/platform/paint';
+import { checkInternet } from './core/functions/checkinternet';
 import { printRecordsLater } from './core/functions/log';
 import { initialServices } from './core/services/services';
 import { MyApp } from './myapp';
@@ -28,6 +29,9 @@ async function main(): Promise<void> {
   }
   currentDevice().app.onBack(() => nav.handleBackKey());
   root.render(<MyApp />);
+  // The first connection check loads the network service's code: made under the splash, not
+  // while the first request of the services list waits for it.
+  afterPaint(() => whenIdle(() => void checkInternet()));
 }
 
 void main();

@@ -1,8 +1,4 @@
-import Card from '@mui/material/Card';
 import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import ChevronRight from '@mui/icons-material/ChevronRight';
 import { FaGlyph } from './fa_glyph';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faUserNurse, faEyeDropper, faCapsules, faAmbulance, faMotorcycle, faPersonShelter } from '@fortawesome/free-solid-svg-icons';
@@ -13,6 +9,10 @@ import { nav } from '../../../core/platform/navigation';
 import { MyServices } from '../../../core/services/services';
 import type { ServicesModel } from '../../data/model/services_model';
 import { loginRoutes } from '../../shared/kinds';
+// The card's box, icon and texts are plain elements in a fixed stylesheet, in the look of a
+// raised card's list row: the list is the first screen after the splash, built on a slow phone
+// in a fraction of the time its framework parts would take.
+import './card_services_list.css';
 
 const icons: Record<string, IconDefinition> = {
   '1': faUserNurse,
@@ -32,14 +32,18 @@ export function CardServicesList({ model }: { model: ServicesModel }) {
     if (enabled && route !== undefined && nav.hasRoute(route)) nav.toNamed(route);
   };
   return (
-    <Card raised sx={{ bgcolor: enabled ? '#E4E8E8' : '#BBBBBB', mx: 1, my: 0.75 }} data-testid={`service-${model.service_id}`}>
+    <div className="service-card" style={{ backgroundColor: enabled ? '#E4E8E8' : '#BBBBBB' }} data-testid={`service-${model.service_id}`}>
       <ListItemButton onClick={onTap}>
-        <ListItemIcon sx={{ minWidth: 44, color: AppColor.primary, fontSize: 24 }}>
+        <div className="service-icon" style={{ color: AppColor.primary }}>
           <FaGlyph icon={icons[model.service_id] ?? faPersonShelter} />
-        </ListItemIcon>
-        <ListItemText primary={model.service_name} slotProps={{ primary: { sx: { color: '#000', fontSize: 16 } } }} />
-        <ChevronRight />
+        </div>
+        <div className="service-text">
+          <span className="service-name">{model.service_name}</span>
+        </div>
+        <svg className="service-chevron" focusable="false" aria-hidden="true" viewBox="0 0 24 24">
+          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+        </svg>
       </ListItemButton>
-    </Card>
+    </div>
   );
 }

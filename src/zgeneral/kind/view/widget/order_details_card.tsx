@@ -1,8 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import LocationOn from '@mui/icons-material/LocationOn';
@@ -17,13 +15,18 @@ import type { KindOffersController } from '../../controller/offers_controller';
 import type { KindOrderDetailsController } from '../../controller/order_details_controller';
 import { timeAgo } from '../../format';
 import type { DetailDialog, DetailRow, LocationButton, OrderBase } from '../../kind';
+// The card's boxes, rules and texts are plain elements in a fixed stylesheet (in the look of a
+// card with the theme's type): a slow phone builds them at a tap in a fraction of the time.
+import './order_details_card.css';
 
 function Row({ label, children, labelColor }: { label: string; children: ReactNode; labelColor?: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 0.5 }}>
-      <Typography sx={{ fontWeight: 'bold', color: labelColor ?? '#000' }}>{label}</Typography>
+    <div className="details-row">
+      <p className="details-text details-label" style={labelColor ? { color: labelColor } : undefined}>
+        {label}
+      </p>
       {children}
-    </Box>
+    </div>
   );
 }
 
@@ -50,7 +53,7 @@ function DetailsRow({ row: r }: { row: DetailRow }) {
   if (!('button' in r)) {
     return (
       <Row label={r.label}>
-        <Typography sx={{ color: AppColor.text, fontSize: r.small ? 12 : 14, textAlign: 'end' }}>{r.value}</Typography>
+        <p className={r.small ? 'details-text details-value details-small' : 'details-text details-value'}>{r.value}</p>
       </Row>
     );
   }
@@ -100,21 +103,23 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
   };
 
   return (
-    <Box data-testid="order-details">
-      <Card sx={{ mx: 1.25, my: 1, p: 1.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-          <Typography sx={{ fontWeight: 'bold', color: '#000', fontSize: title.size ?? 16, whiteSpace: 'pre-wrap' }}>{title.text}</Typography>
-          <Typography sx={{ color: AppColor.primary, fontSize: 13 }}>
+    <div data-testid="order-details">
+      <div className="details-card">
+        <div className="details-head">
+          <p className="details-text details-title" style={{ fontSize: title.size ?? 16 }}>
+            {title.text}
+          </p>
+          <p className="details-text details-time">
             <bdi>{timeAgo(order.orders_datetime)}</bdi>
-          </Typography>
-        </Box>
-        <Divider sx={{ my: 0.5 }} />
+          </p>
+        </div>
+        <hr className="details-rule" />
         {d.detailsRows(order).map((r, i) => (
           <DetailsRow key={i} row={r} />
         ))}
         {offer !== undefined && status !== d.finishedStatus && (
           <Row label="سعر العرض">
-            <Typography sx={{ color: AppColor.text }}>{offer.price + (d.offerPriceSuffix ?? '')}</Typography>
+            <p className="details-text details-price">{offer.price + (d.offerPriceSuffix ?? '')}</p>
           </Row>
         )}
         {d.detailsRowsAfterOffer?.(order).map((r, i) => (
@@ -127,7 +132,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
             </Button>
           </Row>
         )}
-      </Card>
+      </div>
       {status === d.offersStatus && controller.hasoffer === 0 && (
         <Button
           variant="contained"
@@ -139,28 +144,28 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         </Button>
       )}
       {status === d.offersStatus && controller.hasoffer === 1 && (
-        <Typography sx={{ textAlign: 'center', color: '#000', my: 1 }}>
+        <p className="details-text details-offered">
           {'لقد قدمت عرضاً، '}
           <Link component="button" type="button" onClick={() => nav.toNamed(kind.routes.offers)} sx={{ fontFamily: 'inherit', fontSize: 'inherit', fontWeight: 'bold' }}>
             صفحة العروض
           </Link>
-        </Typography>
+        </p>
       )}
       {d.locationButtons && (
-        <Box sx={{ mx: 1.25, my: 1, p: 1.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', color: AppColor.primary }}>
+        <div className="details-location">
+          <div className="details-location-head">
             <LocationOn />
-            <Typography sx={{ fontWeight: 'bold', color: AppColor.primary, whiteSpace: 'pre' }}>{' تفاصيل الموقع '}</Typography>
-          </Box>
-          <Divider sx={{ my: 0.5 }} />
+            <p className="details-text details-location-title">{' تفاصيل الموقع '}</p>
+          </div>
+          <hr className="details-rule" />
           {d.locationButtons(order, { workerId: controller.stored('id') }).map((b, i) => (
             <Button key={i} variant="contained" disableElevation onClick={() => onLocation(b)} sx={{ ...wide, bgcolor: AppColor.primary, color: '#fff' }}>
               {b.text}
             </Button>
           ))}
-        </Box>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import { styled } from '@mui/material/styles';
 import { AppColor } from '../../../../core/constant/apptheme';
 import { nav } from '../../../../core/platform/navigation';
 import { timeAgo } from '../../format';
 import type { KindListDescription, ListOrder, OrderListName } from '../../kind';
+import './order_list_card.css';
 
 export interface OrderListCardProps<O extends ListOrder> {
   kind: KindListDescription<O>;
@@ -15,9 +15,9 @@ export interface OrderListCardProps<O extends ListOrder> {
   lastLineEnd?: ReactNode;
 }
 
-// A long list builds many cards at once: the styles are fixed objects, made into classes once,
-// not style props read again on every card. Their heights are fixed too, so the list knows a
-// card's height without measuring it.
+// A long list builds many cards at once: the card's boxes, rules and texts are plain elements in
+// a fixed stylesheet (in the look of a card with the theme's type), with nothing to work out per
+// card. Their heights are fixed too, so the list knows a card's height without measuring it.
 const MARGIN = 6;
 const PADDING = 10;
 /** The body text's line (the theme's 14 px type, twice as high). */
@@ -27,26 +27,6 @@ const RULE = 1 + 2 * 4;
 /** The details button's row. */
 const ACTIONS = 36.5;
 
-const Root = styled(Card)({ margin: `${MARGIN}px 10px`, padding: PADDING });
-const Row = styled('div')({ display: 'flex', alignItems: 'center', justifyContent: 'space-between' });
-const Head = styled(Row)({ gap: 8 });
-// Plain paragraphs and rules in the body text and divider styles of the theme.
-const Text = styled('p')(({ theme }) => ({ margin: 0, ...theme.typography.body1, lineHeight: `${LINE}px` }));
-const Title = styled(Text)({ fontWeight: 'bold', color: '#000', overflowWrap: 'anywhere', lineHeight: 2 });
-const Time = styled(Text)({ color: AppColor.primary, fontSize: 13, lineHeight: `${TIME_LINE}px` });
-const Rule = styled('hr')(({ theme }) => ({
-  margin: 0,
-  flexShrink: 0,
-  borderWidth: 0,
-  borderStyle: 'solid',
-  borderColor: theme.palette.divider,
-  borderBottomWidth: 'thin',
-  marginTop: 4,
-  marginBottom: 4,
-}));
-const Line = styled(Text)({ color: AppColor.text, whiteSpace: 'pre-wrap' });
-const Label = styled(Text)({ color: '#000', fontWeight: 'bold' });
-const LastRow = styled(Row)({ gap: 8 });
 const Details = styled(Button)({ backgroundColor: AppColor.primary, color: '#fff', borderRadius: '5px', height: ACTIONS });
 
 /**
@@ -68,36 +48,40 @@ export function OrderListCard<O extends ListOrder>({ kind, list, order, lastLine
   const lines = d.cardLines(list, order);
   const last = lastLineEnd === undefined ? -1 : lines.length - 1;
   return (
-    <Root data-testid="order-card">
-      <Head>
+    <div className="order-card" data-testid="order-card">
+      <div className="order-card-row order-card-head">
         {/* The kind's own type size and width (pixels), the only styles that differ per card. */}
-        <Title style={{ fontSize: title.size ?? 16, width: title.width }}>{title.text}</Title>
-        <Time>
+        <p className="order-card-text order-card-title" style={{ fontSize: title.size ?? 16, width: title.width }}>
+          {title.text}
+        </p>
+        <p className="order-card-text order-card-time">
           <bdi>{timeAgo(order.orders_datetime)}</bdi>
-        </Time>
-      </Head>
-      <Rule />
+        </p>
+      </div>
+      <hr className="order-card-rule" />
       {lines.map((line, i) =>
         i === last ? (
-          <LastRow key={i}>
-            <Line>{line}</Line>
+          <div key={i} className="order-card-row order-card-last">
+            <p className="order-card-text order-card-line">{line}</p>
             {lastLineEnd}
-          </LastRow>
+          </div>
         ) : (
-          <Line key={i}>{line}</Line>
+          <p key={i} className="order-card-text order-card-line">
+            {line}
+          </p>
         ),
       )}
       {list !== 'archive' && (
         <>
-          <Rule />
-          <Row>
-            <Label>إجـراءات</Label>
+          <hr className="order-card-rule" />
+          <div className="order-card-row">
+            <p className="order-card-text order-card-label">إجـراءات</p>
             <Details variant="contained" disableElevation onClick={() => nav.toNamed(kind.routes.details, d.orderArgs(order))}>
               التفاصيل
             </Details>
-          </Row>
+          </div>
         </>
       )}
-    </Root>
+    </div>
   );
 }

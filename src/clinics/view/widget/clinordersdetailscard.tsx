@@ -1,38 +1,34 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
-import { AppColor } from '../../../core/constant/apptheme';
 import { nav } from '../../../core/platform/navigation';
 import { timeAgo } from '../../../zgeneral/kind/format';
 import type { ClinOrdersDetailsController } from '../../controller/clin_order_details_controller';
 import type { ClinOrdersModel } from '../../data/clinordersmodel';
 import { bookDay } from '../../dates';
 import { clinicRoutes } from '../../kind';
+// Rows, headings and the card are plain elements in fixed stylesheets, like the other kinds' cards.
+import '../../../zgeneral/kind/view/widget/cards.css';
+import './clinic_cards.css';
 
 /** A label and its value; every other row on a light blue band. */
 export function InfoRow({ label, children, band }: { label: string; children: ReactNode; band: boolean }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, py: 0.75, px: 1, bgcolor: band ? '#E3F2FD' : undefined }}>
-      <Typography sx={{ fontWeight: 'bold', color: '#000' }}>{label}</Typography>
-      <Typography component="div" sx={{ color: AppColor.text, textAlign: 'end', maxWidth: 160, overflowWrap: 'anywhere' }}>
-        {children}
-      </Typography>
-    </Box>
+    <div className={band ? 'clin-row clin-band' : 'clin-row'}>
+      <p className="kind-text kind-bold">{label}</p>
+      <div className="kind-text clin-value">{children}</div>
+    </div>
   );
 }
 
 /** A card's heading: the name at the start, the relative time at the end. */
 export function TitleLine({ title, time }: { title: string; time: string }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-      <Typography sx={{ fontWeight: 'bold', color: '#000', overflowWrap: 'anywhere' }}>{title}</Typography>
-      <Typography sx={{ color: AppColor.primary, fontSize: 13, flex: 'none' }}>
+    <div className="clin-title-line">
+      <p className="kind-text kind-bold clin-title">{title}</p>
+      <p className="kind-text clin-time">
         <bdi>{timeAgo(time)}</bdi>
-      </Typography>
-    </Box>
+      </p>
+    </div>
   );
 }
 
@@ -48,16 +44,16 @@ export function CardClinOrdersDetails({ controller, order }: { controller: ClinO
     ['هاتف إِحتياطي', order.orderphone2],
   ];
   return (
-    <Box data-testid="booking-details">
-      <Card sx={{ mx: 1.25, my: 1, p: 1.5, bgcolor: '#fff' }}>
+    <div data-testid="booking-details">
+      <div className="kind-card clin-card">
         <TitleLine title={order.orderclinic} time={order.orders_datetime} />
-        <Divider sx={{ my: 0.5 }} />
+        <hr className="kind-rule" />
         {rows.map(([label, value], i) => (
           <InfoRow key={label} label={label} band={i % 2 === 1}>
             {value}
           </InfoRow>
         ))}
-      </Card>
+      </div>
       <Button
         variant="contained"
         disableElevation
@@ -75,6 +71,6 @@ export function CardClinOrdersDetails({ controller, order }: { controller: ClinO
       >
         رفض الحجز
       </Button>
-    </Box>
+    </div>
   );
 }

@@ -17,12 +17,13 @@ import { timeAgo } from '../../format';
 import type { DetailDialog, DetailRow, LocationButton, OrderBase } from '../../kind';
 // The card's boxes, rules and texts are plain elements in a fixed stylesheet (in the look of a
 // card with the theme's type): a slow phone builds them at a tap in a fraction of the time.
+import './cards.css';
 import './order_details_card.css';
 
 function Row({ label, children, labelColor }: { label: string; children: ReactNode; labelColor?: string }) {
   return (
     <div className="details-row">
-      <p className="details-text details-label" style={labelColor ? { color: labelColor } : undefined}>
+      <p className="kind-text kind-bold" style={labelColor ? { color: labelColor } : undefined}>
         {label}
       </p>
       {children}
@@ -53,7 +54,7 @@ function DetailsRow({ row: r }: { row: DetailRow }) {
   if (!('button' in r)) {
     return (
       <Row label={r.label}>
-        <p className={r.small ? 'details-text details-value details-small' : 'details-text details-value'}>{r.value}</p>
+        <p className={r.small ? 'kind-text details-value details-small' : 'kind-text details-value'}>{r.value}</p>
       </Row>
     );
   }
@@ -104,22 +105,22 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
 
   return (
     <div data-testid="order-details">
-      <div className="details-card">
+      <div className="kind-card details-card">
         <div className="details-head">
-          <p className="details-text details-title" style={{ fontSize: title.size ?? 16 }}>
+          <p className="kind-text kind-bold details-title" style={{ fontSize: title.size ?? 16 }}>
             {title.text}
           </p>
-          <p className="details-text details-time">
+          <p className="kind-text details-time">
             <bdi>{timeAgo(order.orders_datetime)}</bdi>
           </p>
         </div>
-        <hr className="details-rule" />
+        <hr className="kind-rule" />
         {d.detailsRows(order).map((r, i) => (
           <DetailsRow key={i} row={r} />
         ))}
         {offer !== undefined && status !== d.finishedStatus && (
           <Row label="سعر العرض">
-            <p className="details-text details-price">{offer.price + (d.offerPriceSuffix ?? '')}</p>
+            <p className="kind-text details-price">{offer.price + (d.offerPriceSuffix ?? '')}</p>
           </Row>
         )}
         {d.detailsRowsAfterOffer?.(order).map((r, i) => (
@@ -144,7 +145,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         </Button>
       )}
       {status === d.offersStatus && controller.hasoffer === 1 && (
-        <p className="details-text details-offered">
+        <p className="kind-text details-offered">
           {'لقد قدمت عرضاً، '}
           <Link component="button" type="button" onClick={() => nav.toNamed(kind.routes.offers)} sx={{ fontFamily: 'inherit', fontSize: 'inherit', fontWeight: 'bold' }}>
             صفحة العروض
@@ -155,9 +156,9 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         <div className="details-location">
           <div className="details-location-head">
             <LocationOn />
-            <p className="details-text details-location-title">{' تفاصيل الموقع '}</p>
+            <p className="kind-text details-location-title">{' تفاصيل الموقع '}</p>
           </div>
-          <hr className="details-rule" />
+          <hr className="kind-rule" />
           {d.locationButtons(order, { workerId: controller.stored('id') }).map((b, i) => (
             <Button key={i} variant="contained" disableElevation onClick={() => onLocation(b)} sx={{ ...wide, bgcolor: AppColor.primary, color: '#fff' }}>
               {b.text}

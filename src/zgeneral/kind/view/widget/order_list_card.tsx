@@ -5,6 +5,7 @@ import { AppColor } from '../../../../core/constant/apptheme';
 import { nav } from '../../../../core/platform/navigation';
 import { timeAgo } from '../../format';
 import type { KindListDescription, ListOrder, OrderListName } from '../../kind';
+import './cards.css';
 import './order_list_card.css';
 
 export interface OrderListCardProps<O extends ListOrder> {
@@ -48,34 +49,34 @@ export function OrderListCard<O extends ListOrder>({ kind, list, order, lastLine
   const lines = d.cardLines(list, order);
   const last = lastLineEnd === undefined ? -1 : lines.length - 1;
   return (
-    <div className="order-card" data-testid="order-card">
+    <div className="kind-card order-card" data-testid="order-card">
       <div className="order-card-row order-card-head">
         {/* The kind's own type size and width (pixels), the only styles that differ per card. */}
-        <p className="order-card-text order-card-title" style={{ fontSize: title.size ?? 16, width: title.width }}>
+        <p className="kind-text kind-bold order-card-title" style={{ fontSize: title.size ?? 16, width: title.width }}>
           {title.text}
         </p>
-        <p className="order-card-text order-card-time">
+        <p className="kind-text order-card-time">
           <bdi>{timeAgo(order.orders_datetime)}</bdi>
         </p>
       </div>
-      <hr className="order-card-rule" />
+      <hr className="kind-rule" />
       {lines.map((line, i) =>
         i === last ? (
           <div key={i} className="order-card-row order-card-last">
-            <p className="order-card-text order-card-line">{line}</p>
+            <p className="kind-text order-card-line">{line}</p>
             {lastLineEnd}
           </div>
         ) : (
-          <p key={i} className="order-card-text order-card-line">
+          <p key={i} className="kind-text order-card-line">
             {line}
           </p>
         ),
       )}
       {list !== 'archive' && (
         <>
-          <hr className="order-card-rule" />
+          <hr className="kind-rule" />
           <div className="order-card-row">
-            <p className="order-card-text order-card-label">إجـراءات</p>
+            <p className="kind-text kind-bold">إجـراءات</p>
             <Details variant="contained" disableElevation onClick={() => nav.toNamed(kind.routes.details, d.orderArgs(order))}>
               التفاصيل
             </Details>

@@ -29,6 +29,7 @@ import { openOnce, type RefreshKindDataController } from '../refresh';
 import type { KindDrawerProps } from './drawer';
 // The panel's own boxes and texts are plain elements in a fixed stylesheet: the home is the
 // first screen a worker waits for, and a slow phone builds it in a fraction of the time.
+import '../../view/widget/cards.css';
 import './home_screen.css';
 
 /** True while the screen's route is the page on top (its drawer must not float over another screen). */
@@ -107,26 +108,26 @@ export function KindHomeScreen({
       <TopDrawer drawer={EndDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <HandlingDataView statusRequest={c.statusRequest}>
         <div className="home-panel">
-          <p className="home-text home-greeting">
+          <p className="kind-text home-greeting">
             <FaGlyph icon={faHandSparkles} />
             {'    مرحباً بك في سينو كير !'}
           </p>
           <div className="home-row">
-            <p data-testid="home-username" className="home-text home-username">
+            <p data-testid="home-username" className="kind-text home-username">
               {pref('username')}
             </p>
             {Glyph ? <Glyph /> : <Person />}
           </div>
           <div className="home-row">
-            <p className="home-text">حالة الحساب</p>
-            <p data-testid="home-state" className="home-text home-bold">
+            <p className="kind-text home-white">حالة الحساب</p>
+            <p data-testid="home-state" className="kind-text home-bold">
               {gates.stateText(status)}
             </p>
           </div>
           {/* Only the kinds that owe dues show them. */}
           {account.dues && (
             <div className="home-row home-due-row">
-              <p data-testid="home-due" className="home-text home-due">
+              <p data-testid="home-due" className="kind-text home-due">
                 <FaGlyph icon={faMoneyBill1} />
                 {'مستحقات التطبيق : ' + due + ' ج'}
               </p>
@@ -143,7 +144,7 @@ export function KindHomeScreen({
             <CustomButtonBig text={home.button} status={status} onPressed={() => gates.pendingOpen() && openOnce(routes.pending)} />
           </div>
           {hints.map((h, i) => (
-            <p key={i} data-testid="home-hint" className={h.red ? 'home-text home-hint home-hint-red' : 'home-text home-hint'}>
+            <p key={i} data-testid="home-hint" className={h.red ? 'kind-text home-hint home-hint-red' : 'kind-text home-hint'}>
               {h.text}
             </p>
           ))}

@@ -240,10 +240,11 @@ const lists = (kind: BenchKind): BenchStep => async (browser, ctx) => {
   const slow = await visits(SLOWDOWN, ctx.slowRuns);
   // The bare page draws as many rows as the list did.
   const rows = Math.max(...fast.map((v) => v.cards));
-  const bareFast = ctx.median(await bares(fast[0].url, rows, 1, ctx.runs));
-  const bareSlow = ctx.median(await bares(fast[0].url, rows, SLOWDOWN, ctx.slowRuns));
+  const bareFast = ctx.median(await bares(fast[0].url, rows, 1, ctx.runs), `${kind.name} bare`);
+  const bareSlow = ctx.median(await bares(fast[0].url, rows, SLOWDOWN, ctx.slowRuns), `${kind.name} bare slowed`);
   await control(ctx, 'override', undefined, 'DELETE');
-  const of = (vs: Visit[], f: (v: Visit) => number) => Math.round(ctx.median(vs.map(f)) * 10) / 10;
+  const of = (vs: Visit[], f: (v: Visit) => number) =>
+    Math.round(ctx.median(vs.map(f), `${f.toString().replace(/^.*\./, `${kind.name} `)}${vs === slow ? ' slowed' : ''}`) * 10) / 10;
   const round = (x: number, digits = 10) => Math.round(x * digits) / digits;
   const name = kind.name;
   ctx.rows.push({ what: `${name}: splash end to home painted, app's share`, value: of(fast, (v) => v.home), slow: of(slow, (v) => v.home), slowBudget: 350, unit: 'ms' });

@@ -42,8 +42,15 @@ interface Row {
 }
 const rows: Row[] = [];
 const kb = (bytes: number) => Math.round((bytes / 1024) * 10) / 10;
-const median = (xs: number[]) => {
+// BENCH_SAMPLES=1 also prints every run's value of each median, in the order run, to see how they spread and drift.
+const SAMPLES = !!process.env.BENCH_SAMPLES;
+const printed = new Set<string>();
+const median = (xs: number[], label?: string) => {
   const s = [...xs].sort((a, b) => a - b);
+  if (SAMPLES && label && !printed.has(label)) {
+    printed.add(label);
+    console.error(`${label}: ${xs.map((x) => Math.round(x)).join(' ')}`);
+  }
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
@@ -203,7 +210,8 @@ async function start(browser: Browser, standin: string): Promise<void> {
   };
   const fast = await runs(1, RUNS);
   const slow = await runs(SLOWDOWN, SLOW_RUNS);
-  const of = (rs: StartRun[], f: (r: StartRun) => number, digits = 10) => Math.round(median(rs.map(f)) * digits) / digits;
+  const of = (rs: StartRun[], f: (r: StartRun) => number, digits = 10) =>
+    Math.round(median(rs.map(f), `${f.toString().replace(/^.*\./, 'start ')}${rs === slow ? ' slowed' : ''}`) * digits) / digits;
   rows.push({ what: 'navigation to splash painted', value: of(fast, (r) => r.splashPainted, 1), slow: of(slow, (r) => r.splashPainted, 1), unit: 'ms' });
   rows.push({ what: 'stand-in reply of the services list', value: of(fast, (r) => r.replyMs), unit: 'ms' });
   rows.push({
@@ -229,7 +237,7 @@ export interface BenchContext {
   runs: number;
   /** The runs of the slowed column. */
   slowRuns: number;
-  median: (xs: number[]) => number;
+  median: (xs: number[], label?: string) => number;
 }
 export type BenchStep = (browser: Browser, ctx: BenchContext) => Promise<void>;
 export type { Page, Row };

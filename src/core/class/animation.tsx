@@ -2,8 +2,8 @@
 // fetched once the screens after the splash stand still (the first ones do not need them), so
 // the offline animation still shows once the network is gone.
 import { useEffect, useRef, useState, useSyncExternalStore, type ComponentType, type RefObject } from 'react';
-import Box from '@mui/material/Box';
 import { whenIdle } from '../platform/paint';
+import './animation.css';
 
 export type AnimationName = 'loading' | 'offline' | 'server' | 'nodata';
 const names: AnimationName[] = ['loading', 'offline', 'server', 'nodata'];
@@ -98,14 +98,8 @@ export function Animation({ name, size }: { name: AnimationName; size: number })
   // An animation beneath the top screen stops playing.
   const onScreen = useOnScreen(box);
   return (
-    <Box
-      ref={box}
-      data-testid={`lottie-${name}`}
-      role="img"
-      aria-label={name}
-      sx={{ width: size, height: size, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-    >
+    <div ref={box} data-testid={`lottie-${name}`} role="img" aria-label={name} className="state-animation" style={{ width: size, height: size }}>
       {due && Player !== null && <Player src={data ?? `/assets/lottie/${name}.json`} playing={onScreen} />}
-    </Box>
+    </div>
   );
 }

@@ -1,12 +1,12 @@
 // The views between a controller's state and a screen's content.
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { Animation, type AnimationName } from './animation';
 import { StatusRequest } from './statusrequest';
+// Plain elements in a fixed stylesheet: every screen that fetches shows these first.
+import './handlingdataview.css';
 
 function Centered({ children }: { children: ReactNode }) {
-  return <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 300 }}>{children}</Box>;
+  return <div className="state-centered">{children}</div>;
 }
 
 /** The animation, and its size, that takes the content's place in a state. */
@@ -41,9 +41,7 @@ export function HandlingDataView({ statusRequest, children }: { statusRequest: S
   if (statusRequest === StatusRequest.failurewaiting) {
     return (
       <Centered>
-        <Typography sx={{ textAlign: 'center', color: '#0082A7', fontSize: 15, fontWeight: 'bold', whiteSpace: 'pre-wrap' }}>
-          {'لا توجد عروض بعد... \nإضغط زر التحديث لتحديث بيانات الصفحة.'}
-        </Typography>
+        <p className="state-waiting">{'لا توجد عروض بعد... \nإضغط زر التحديث لتحديث بيانات الصفحة.'}</p>
       </Centered>
     );
   }

@@ -53,7 +53,7 @@ export default function Clinics() {
             {'العدد الكلي (' + c.clinics.length + ')'}
           </Typography>
           <Box sx={{ height: 5 }} />
-          <VirtualList items={shown} estimate={64} itemKey={(k, i) => `${k.clinic_id}-${i}`} sx={{ height: 'calc(100dvh / 1.3)' }} label="العيادات">
+          <VirtualList items={shown} estimate={64} itemKey={(k, i) => `${k.clinic_id}-${i}`} height="calc(100dvh / 1.3)" label="العيادات">
             {(k) => <CardClinList clinic={k} />}
           </VirtualList>
         </HandlingDataView>

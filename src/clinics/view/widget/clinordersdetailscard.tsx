@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
 import { nav } from '../../../core/platform/navigation';
 import { timeAgo } from '../../../zgeneral/kind/format';
+import { PlainButton } from '../../../zgeneral/view/widget/plain_controls';
 import type { ClinOrdersDetailsController } from '../../controller/clin_order_details_controller';
 import type { ClinOrdersModel } from '../../data/clinordersmodel';
 import { bookDay } from '../../dates';
@@ -32,6 +32,7 @@ export function TitleLine({ title, time }: { title: string; time: string }) {
   );
 }
 
+/** The wide buttons under a card (clinic_cards.css has the same for the plain ones). */
 export const wideButton = { minWidth: 250, mx: 'auto', display: 'flex', my: 0.75, borderRadius: '10px', py: 1, color: '#fff' } as const;
 
 /** One booking request with its two answers. */
@@ -54,23 +55,12 @@ export function CardClinOrdersDetails({ controller, order }: { controller: ClinO
           </InfoRow>
         ))}
       </div>
-      <Button
-        variant="contained"
-        disableElevation
-        onClick={() => nav.toNamed(clinicRoutes.form, { orderid: order.orders_id })}
-        sx={{ ...wideButton, bgcolor: '#FF9800', '&:hover': { bgcolor: '#FB8C00' } }}
-      >
+      <PlainButton variant="contained" flat className="clin-wide clin-accept" onClick={() => nav.toNamed(clinicRoutes.form, { orderid: order.orders_id })}>
         تأكيد الحجز
-      </Button>
-      <Button
-        variant="contained"
-        disableElevation
-        disabled={controller.busy}
-        onClick={() => controller.confirmReject()}
-        sx={{ ...wideButton, mt: '10px', bgcolor: '#F44336', '&:hover': { bgcolor: '#E53935' } }}
-      >
+      </PlainButton>
+      <PlainButton variant="contained" flat className="clin-wide clin-reject" disabled={controller.busy} onClick={() => controller.confirmReject()}>
         رفض الحجز
-      </Button>
+      </PlainButton>
     </div>
   );
 }

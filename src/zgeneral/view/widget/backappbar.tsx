@@ -1,12 +1,9 @@
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { AppColor } from '../../../core/constant/apptheme';
 import { nav } from '../../../core/platform/navigation';
+import { PlainAppBar, PlainIcon, PlainIconButton } from './plain_controls';
+import './backappbar.css';
 
 export interface BackAppBarProps {
   title: string;
@@ -26,21 +23,14 @@ export interface BackAppBarProps {
 /** The flat app bar with a centred title and the standard back arrow, which closes the screen. */
 export function BackAppBar({ title, color = AppColor.primary, arrowColor = color, fontSize = 25, background, backLabel = 'back', actions }: BackAppBarProps) {
   return (
-    <AppBar sx={background === undefined ? undefined : { background, color }}>
-      {/* The padding keeps a long title clear of the arrow, still centred on the bar. */}
-      <Toolbar sx={{ justifyContent: 'center', px: '56px', textAlign: 'center' }}>
-        <IconButton
-          aria-label={backLabel}
-          onClick={() => nav.pop()}
-          sx={{ position: 'absolute', insetInlineStart: 8, color: arrowColor }}
-        >
-          <ArrowBack sx={{ transform: 'scaleX(-1)' }} />
-        </IconButton>
-        <Typography component="h1" sx={{ fontSize, fontWeight: 'bold', color }}>
-          {title}
-        </Typography>
-        {actions !== undefined && <Box sx={{ position: 'absolute', insetInlineEnd: 8, display: 'flex' }}>{actions}</Box>}
-      </Toolbar>
-    </AppBar>
+    <PlainAppBar style={background === undefined ? undefined : { background, color }} toolbarClassName="back-toolbar">
+      <PlainIconButton aria-label={backLabel} onClick={() => nav.pop()} className="back-arrow" style={{ color: arrowColor }}>
+        <PlainIcon icon={ArrowBack} className="back-arrow-icon" />
+      </PlainIconButton>
+      <h1 className="plain-bar-title" style={{ fontSize, color }}>
+        {title}
+      </h1>
+      {actions !== undefined && <div className="back-actions">{actions}</div>}
+    </PlainAppBar>
   );
 }

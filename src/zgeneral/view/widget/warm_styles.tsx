@@ -2,16 +2,13 @@
 // makes its styles (through the right-to-left plugin), work that the
 // services page or a worker's home would otherwise do while the user waits for it.
 import { useEffect, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { afterPaint, whenIdle } from '../../../core/platform/paint';
@@ -30,14 +27,7 @@ export function WarmStyles() {
   if (!warm) return null;
   return (
     <Box aria-hidden sx={{ display: 'none' }}>
-      <AppBar>
-        <Toolbar>
-          <Typography component="h1">.</Typography>
-          <IconButton>
-            <ChevronRight />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <Typography>.</Typography>
       <Card raised>
         <ListItemButton>
           <ListItemIcon>

@@ -1,20 +1,15 @@
 // The home of a kind: the account panel, the open-orders button gated on the state "1",
 // the refresh and menu buttons, the end drawer and the exit dialog on the back key.
 import { useEffect, useState, useSyncExternalStore, type ComponentType } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import HomeOutlined from '@mui/icons-material/HomeOutlined';
 import Menu from '@mui/icons-material/Menu';
 import Person from '@mui/icons-material/Person';
 import Refresh from '@mui/icons-material/Refresh';
 import { FaGlyph } from '../../../view/widget/fa_glyph';
+import { PlainAppBar, PlainButton, PlainIcon, PlainIconButton, setIcon } from '../../../view/widget/plain_controls';
 import { faMoneyBill1 } from '@fortawesome/free-regular-svg-icons';
 import { faHandSparkles } from '@fortawesome/free-solid-svg-icons';
 import { HandlingDataView } from '../../../../core/class/handlingdataview';
-import { AppColor } from '../../../../core/constant/apptheme';
 import { alertExitApp } from '../../../../core/functions/alertexitapp';
 import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
@@ -47,8 +42,6 @@ function TopDrawer({ drawer: EndDrawer, open, onClose }: { drawer: ComponentType
   return <EndDrawer open={open && onTop} onClose={onClose} />;
 }
 
-const payButton = { bgcolor: '#fff', color: AppColor.primary, fontWeight: 'bold', '&:hover': { bgcolor: '#F5F5F5' } } as const;
-
 /** The open orders' button of the offer kinds, and what its line says by state and dues. */
 const offerHome: HomeTexts = {
   button: 'طلبات مفتوحة',
@@ -72,6 +65,8 @@ export function KindHomeScreen({
   const c = usePut(Cls, make);
   const account = c.account;
   const Glyph = account.glyph;
+  // A person unless the kind has its own glyph; one of the icon set's is drawn as a plain icon.
+  const glyphIcon = Glyph === undefined ? Person : setIcon(Glyph);
   const routes = account.kind.routes;
   const [drawerOpen, setDrawerOpen] = useState(false);
   useBackHandler(() => void alertExitApp());
@@ -91,20 +86,16 @@ export function KindHomeScreen({
 
   return (
     <>
-      <AppBar sx={{ bgcolor: AppColor.primary, color: '#fff' }}>
-        <Toolbar>
-          <HomeOutlined sx={{ color: '#fff', marginInlineEnd: '8px' }} />
-          <Typography component="h1" sx={{ color: '#fff', fontSize: 20, fontWeight: 'bold', flex: 1 }}>
-            الصفحة الرئيسية
-          </Typography>
-          <IconButton aria-label="تحديث" onClick={() => nav.offAllNamed(routes.home)} sx={{ color: '#fff' }}>
-            <Refresh />
-          </IconButton>
-          <IconButton aria-label="القائمة" onClick={() => setDrawerOpen(true)} sx={{ color: '#fff' }}>
-            <Menu />
-          </IconButton>
-        </Toolbar>
-      </AppBar>
+      <PlainAppBar className="home-bar">
+        <PlainIcon icon={HomeOutlined} className="home-bar-icon" />
+        <h1 className="plain-bar-title home-bar-title">الصفحة الرئيسية</h1>
+        <PlainIconButton aria-label="تحديث" onClick={() => nav.offAllNamed(routes.home)} className="home-bar-button">
+          <PlainIcon icon={Refresh} />
+        </PlainIconButton>
+        <PlainIconButton aria-label="القائمة" onClick={() => setDrawerOpen(true)} className="home-bar-button">
+          <PlainIcon icon={Menu} />
+        </PlainIconButton>
+      </PlainAppBar>
       <TopDrawer drawer={EndDrawer} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
       <HandlingDataView statusRequest={c.statusRequest}>
         <div className="home-panel">
@@ -116,7 +107,7 @@ export function KindHomeScreen({
             <p data-testid="home-username" className="kind-text home-username">
               {pref('username')}
             </p>
-            {Glyph ? <Glyph /> : <Person />}
+            {glyphIcon ? <PlainIcon icon={glyphIcon} /> : Glyph && <Glyph />}
           </div>
           <div className="home-row">
             <p className="kind-text home-white">حالة الحساب</p>
@@ -132,9 +123,9 @@ export function KindHomeScreen({
                 {'مستحقات التطبيق : ' + due + ' ج'}
               </p>
               {due !== '0' && (
-                <Button variant="contained" onClick={() => openOnce(account.dues!.route)} sx={payButton}>
+                <PlainButton variant="contained" onClick={() => openOnce(account.dues!.route)} className="home-pay">
                   الدفع
-                </Button>
+                </PlainButton>
               )}
             </div>
           )}

@@ -16,7 +16,7 @@ export function OffersScreen<F extends OfferBase>({ kind, controller }: { kind: 
       <KindAppBar title="عروضك المفتوحة" />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <HandlingDataView statusRequest={controller.statusRequest}>
-          <VirtualList items={controller.offers} estimate={64} itemKey={(f, i) => `${f.offer_id}-${i}`} sx={{ height: '100%' }} label="عروضك المفتوحة">
+          <VirtualList items={controller.offers} estimate={64} itemKey={(f, i) => `${f.offer_id}-${i}`} height="100%" label="عروضك المفتوحة">
             {row}
           </VirtualList>
         </HandlingDataView>

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
-import Box from '@mui/material/Box';
 import { HandlingDataView } from '../../../../core/class/handlingdataview';
 import type { KindOrderDetailsController } from '../../controller/order_details_controller';
 import type { OrderBase } from '../../kind';
 import { KindAppBar } from '../widget/kind_app_bar';
+import './order_screens.css';
 
 export interface OrderDetailsScreenProps<O extends OrderBase, C extends KindOrderDetailsController<O>> {
   controller: C;
@@ -15,13 +15,13 @@ export function OrderDetailsScreen<O extends OrderBase, C extends KindOrderDetai
   return (
     <>
       <KindAppBar title="تفاصيل الطلب" />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      <div className="details-body">
         <HandlingDataView statusRequest={controller.statusRequest}>
           {controller.orders.map((o, i) => (
             <Card key={`${o.orders_id}-${i}`} controller={controller} order={o} />
           ))}
         </HandlingDataView>
-      </Box>
+      </div>
     </>
   );
 }

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, type ComponentType } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { HandlingDataView } from '../../../../core/class/handlingdataview';
 import { preloadRoute } from '../../../../core/platform/NavigatorView';
 import type { KindOrdersListController } from '../../controller/orders_list_controller';
@@ -8,6 +6,8 @@ import type { ListOrder, OrderListName } from '../../kind';
 import { KindAppBar } from '../widget/kind_app_bar';
 import { orderCardHeight } from '../widget/order_list_card';
 import { VirtualList } from '../widget/virtual_list';
+import '../widget/cards.css';
+import './order_screens.css';
 
 const titles: Record<OrderListName, string> = {
   pending: 'طلبات مفتوحة',
@@ -37,21 +37,19 @@ export function OrdersListScreen<O extends ListOrder>({ controller, card: Card, 
     if (details !== null) preloadRoute(details);
   }, [details]);
   const cards = (height: string) => (
-    <VirtualList items={orders} estimate={known} itemKey={(o, i) => `${o.orders_id}-${i}`} sx={{ height }} label={title}>
+    <VirtualList items={orders} estimate={known} itemKey={(o, i) => `${o.orders_id}-${i}`} height={height} label={title}>
       {row}
     </VirtualList>
   );
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <div className="orders-screen">
       <KindAppBar title={title} size={22} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="orders-body">
         <HandlingDataView statusRequest={controller.statusRequest}>
           {list === 'archive' ? (
             <>
               {controller.kind.orders.archiveCount !== false && (
-                <Typography sx={{ textAlign: 'center', color: '#000', fontWeight: 'bold', my: 1 }}>
-                  {'العدد الكلي (' + controller.orders.length + ')'}
-                </Typography>
+                <p className="kind-text kind-bold orders-count">{'العدد الكلي (' + controller.orders.length + ')'}</p>
               )}
               {cards('calc(100dvh / 1.3)')}
             </>
@@ -59,7 +57,7 @@ export function OrdersListScreen<O extends ListOrder>({ controller, card: Card, 
             cards('100%')
           )}
         </HandlingDataView>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }

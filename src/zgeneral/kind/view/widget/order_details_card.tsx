@@ -1,15 +1,14 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import LocationOn from '@mui/icons-material/LocationOn';
-import { AppColor } from '../../../../core/constant/apptheme';
 import { backendUrl } from '../../../../core/constant/settings';
 import { container, type Class } from '../../../../core/platform/container';
 import { nav } from '../../../../core/platform/navigation';
 import { showDialog } from '../../../../core/platform/overlay';
 import { useRouteEntry } from '../../../../core/platform/route-context';
+import { PlainButton, PlainIcon } from '../../../view/widget/plain_controls';
 import { StoredImage } from '../../account/view/parts';
 import type { KindOffersController } from '../../controller/offers_controller';
 import type { KindOrderDetailsController } from '../../controller/order_details_controller';
@@ -60,14 +59,12 @@ function DetailsRow({ row: r }: { row: DetailRow }) {
   }
   return (
     <Row label={r.label}>
-      <Button variant="outlined" size="small" onClick={() => ('dialog' in r ? openDetailDialog(r.dialog) : nav.toNamed(r.route, r.args))}>
+      <PlainButton variant="outlined" size="small" onClick={() => ('dialog' in r ? openDetailDialog(r.dialog) : nav.toNamed(r.route, r.args))}>
         {r.button}
-      </Button>
+      </PlainButton>
     </Row>
   );
 }
-
-const wide = { width: '80%', mx: 'auto', display: 'flex', my: 0.75, borderRadius: '10px', py: 1 } as const;
 
 export interface OrderDetailsCardProps<O extends OrderBase> {
   controller: KindOrderDetailsController<O>;
@@ -128,21 +125,21 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         ))}
         {offer !== undefined && status === d.offersStatus && (
           <Row label="حذف العرض" labelColor="#d32f2f">
-            <Button variant="contained" color="error" size="small" onClick={() => controller.confirmWithdrawal()}>
+            <PlainButton variant="contained" color="error" size="small" onClick={() => controller.confirmWithdrawal()}>
               حذف العرض
-            </Button>
+            </PlainButton>
           </Row>
         )}
       </div>
       {status === d.offersStatus && controller.hasoffer === 0 && (
-        <Button
+        <PlainButton
           variant="contained"
-          disableElevation
+          flat
+          className="details-wide details-make-offer"
           onClick={() => nav.toNamed(kind.routes.form, { orderid: order.orders_id, userid: order.orders_usersid })}
-          sx={{ ...wide, bgcolor: '#FF9800', color: '#fff', '&:hover': { bgcolor: '#FB8C00' } }}
         >
           تقديم عرض
-        </Button>
+        </PlainButton>
       )}
       {status === d.offersStatus && controller.hasoffer === 1 && (
         <p className="kind-text details-offered">
@@ -155,14 +152,14 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
       {d.locationButtons && (
         <div className="details-location">
           <div className="details-location-head">
-            <LocationOn />
+            <PlainIcon icon={LocationOn} />
             <p className="kind-text details-location-title">{' تفاصيل الموقع '}</p>
           </div>
           <hr className="kind-rule" />
           {d.locationButtons(order, { workerId: controller.stored('id') }).map((b, i) => (
-            <Button key={i} variant="contained" disableElevation onClick={() => onLocation(b)} sx={{ ...wide, bgcolor: AppColor.primary, color: '#fff' }}>
+            <PlainButton key={i} variant="contained" flat className="details-wide details-location-button" onClick={() => onLocation(b)}>
               {b.text}
-            </Button>
+            </PlainButton>
           ))}
         </div>
       )}

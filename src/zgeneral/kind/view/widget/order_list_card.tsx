@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import Button from '@mui/material/Button';
-import { styled } from '@mui/material/styles';
-import { AppColor } from '../../../../core/constant/apptheme';
 import { nav } from '../../../../core/platform/navigation';
+import { PlainButton } from '../../../view/widget/plain_controls';
 import { timeAgo } from '../../format';
 import type { KindListDescription, ListOrder, OrderListName } from '../../kind';
 import './cards.css';
@@ -25,10 +23,8 @@ const PADDING = 10;
 const LINE = 28;
 const TIME_LINE = 26;
 const RULE = 1 + 2 * 4;
-/** The details button's row. */
+/** The details button's row (its height in order_list_card.css). */
 const ACTIONS = 36.5;
-
-const Details = styled(Button)({ backgroundColor: AppColor.primary, color: '#fff', borderRadius: '5px', height: ACTIONS });
 
 /**
  * The height of an order's card in its list, as its fixed styles lay it out: a name or line too
@@ -77,9 +73,9 @@ export function OrderListCard<O extends ListOrder>({ kind, list, order, lastLine
           <hr className="kind-rule" />
           <div className="order-card-row">
             <p className="kind-text kind-bold">إجـراءات</p>
-            <Details variant="contained" disableElevation onClick={() => nav.toNamed(kind.routes.details, d.orderArgs(order))}>
+            <PlainButton variant="contained" flat className="order-card-details" onClick={() => nav.toNamed(kind.routes.details, d.orderArgs(order))}>
               التفاصيل
-            </Details>
+            </PlainButton>
           </div>
         </>
       )}

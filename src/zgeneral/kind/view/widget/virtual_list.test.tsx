@@ -56,7 +56,7 @@ describe('virtual list', () => {
       return <p>{item}</p>;
     };
     const list = (children: (item: string) => React.ReactNode) => (
-      <VirtualList items={items} estimate={190} itemKey={(o) => o} sx={{ height: 900 }} label="orders">
+      <VirtualList items={items} estimate={190} itemKey={(o) => o} height={900} label="orders">
         {children}
       </VirtualList>
     );
@@ -93,7 +93,7 @@ describe('virtual list', () => {
     stubLayout();
     const items = Array.from({ length: 500 }, (_, i) => `order ${i + 1}`);
     render(
-      <VirtualList items={items} estimate={190} itemKey={(o) => o} sx={{ height: 900 }} label="orders">
+      <VirtualList items={items} estimate={190} itemKey={(o) => o} height={900} label="orders">
         {(item) => <p>{item}</p>}
       </VirtualList>,
     );

@@ -5,8 +5,6 @@
 // paint makes anyway.
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -14,7 +12,8 @@ export interface VirtualListProps<T> {
   estimate: number;
   itemKey: (item: T, index: number) => string;
   children: (item: T, index: number) => ReactNode;
-  sx?: SxProps<Theme>;
+  /** The list's height (a CSS length, or pixels). */
+  height: string | number;
   label?: string;
 }
 
@@ -46,7 +45,7 @@ function rowAt(starts: Float64Array, offset: number): number {
   return lo;
 }
 
-export function VirtualList<T>({ items, estimate, itemKey, children, sx, label }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimate, itemKey, children, height, label }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const [view, setView] = useState({ top: 0, height: FIRST_HEIGHT });
   // Heights measured otherwise than known, by row key; a change renders the list again.
@@ -152,8 +151,8 @@ export function VirtualList<T>({ items, estimate, itemKey, children, sx, label }
   refs.current = liveRefs;
 
   return (
-    <Box ref={scrollRef} role="list" aria-label={label} onScroll={onScroll} sx={{ overflowY: 'auto', ...sx }}>
+    <div ref={scrollRef} role="list" aria-label={label} onScroll={onScroll} style={{ overflowY: 'auto', height }}>
       <div style={{ position: 'relative', width: '100%', height: starts[items.length] }}>{rows}</div>
-    </Box>
+    </div>
   );
 }

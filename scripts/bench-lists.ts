@@ -237,11 +237,18 @@ const lists = (kind: BenchKind): BenchStep => async (browser, ctx) => {
     return out;
   };
   const fast = await visits(1, ctx.runs);
-  const slow = await visits(SLOWDOWN, ctx.slowRuns);
   // The bare page draws as many rows as the list did.
   const rows = Math.max(...fast.map((v) => v.cards));
   const bareFast = ctx.median(await bares(fast[0].url, rows, 1, ctx.runs), `${kind.name} bare`);
-  const bareSlow = ctx.median(await bares(fast[0].url, rows, SLOWDOWN, ctx.slowRuns), `${kind.name} bare slowed`);
+  // Slowed, a visit and a bare draw take turns, so the machine's speed drifting over the runs
+  // moves both sides of the ratio alike.
+  const slow: Visit[] = [];
+  const bareSlowRuns: number[] = [];
+  for (let i = 0; i < ctx.slowRuns; i++) {
+    slow.push(await visitOnce(browser, ctx, kind, SLOWDOWN));
+    bareSlowRuns.push(await bareOnce(browser, fast[0].url, rows, SLOWDOWN));
+  }
+  const bareSlow = ctx.median(bareSlowRuns, `${kind.name} bare slowed`);
   await control(ctx, 'override', undefined, 'DELETE');
   const of = (vs: Visit[], f: (v: Visit) => number) =>
     Math.round(ctx.median(vs.map(f), `${f.toString().replace(/^.*\./, `${kind.name} `)}${vs === slow ? ' slowed' : ''}`) * 10) / 10;

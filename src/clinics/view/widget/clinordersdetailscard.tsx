@@ -55,10 +55,10 @@ export function CardClinOrdersDetails({ controller, order }: { controller: ClinO
           </InfoRow>
         ))}
       </div>
-      <PlainButton variant="contained" flat className="clin-wide clin-accept" onClick={() => nav.toNamed(clinicRoutes.form, { orderid: order.orders_id })}>
+      <PlainButton variant="contained" flat className="plain-wide clin-wide plain-orange" onClick={() => nav.toNamed(clinicRoutes.form, { orderid: order.orders_id })}>
         تأكيد الحجز
       </PlainButton>
-      <PlainButton variant="contained" flat className="clin-wide clin-reject" disabled={controller.busy} onClick={() => controller.confirmReject()}>
+      <PlainButton variant="contained" flat className="plain-wide clin-wide clin-reject" disabled={controller.busy} onClick={() => controller.confirmReject()}>
         رفض الحجز
       </PlainButton>
     </div>

@@ -135,7 +135,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         <PlainButton
           variant="contained"
           flat
-          className="details-wide details-make-offer"
+          className="plain-wide details-wide plain-orange"
           onClick={() => nav.toNamed(kind.routes.form, { orderid: order.orders_id, userid: order.orders_usersid })}
         >
           تقديم عرض
@@ -157,7 +157,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
           </div>
           <hr className="kind-rule" />
           {d.locationButtons(order, { workerId: controller.stored('id') }).map((b, i) => (
-            <PlainButton key={i} variant="contained" flat className="details-wide details-location-button" onClick={() => onLocation(b)}>
+            <PlainButton key={i} variant="contained" flat className="plain-wide details-wide details-location-button" onClick={() => onLocation(b)}>
               {b.text}
             </PlainButton>
           ))}

@@ -155,13 +155,23 @@ export async function waitMark(page: Page, name: string, ms = 60_000): Promise<v
   await page.evaluate(([n, t]) => (window as unknown as { __benchWait: (n: string, t: number) => Promise<void> }).__benchWait(n, t), [name, ms] as const);
 }
 
-// Runs in the page before the app: notes when the splash and the first service card are painted.
-// Kept as text: the loader that runs this script would add helpers the page does not have.
+// Runs in the page before the app: notes when the splash image is first painted (by the page or
+// by the splash screen, whichever draws it first: the browser's element timing of the images
+// marked "splash-image"), when the splash screen appears and leaves, and when the first service
+// card is painted. Kept as text: the loader that runs this script would add helpers the page
+// does not have.
 const startWatcher = `${markKit}
   Object.defineProperty(window, '__benchMarks', { value: marks });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (e.identifier !== 'splash-image') continue;
+      const at = e.renderTime || e.loadTime;
+      if (marks.splashImage === undefined || at < marks.splashImage) marks.splashImage = at;
+    }
+  }).observe({ type: 'element', buffered: true });
   new MutationObserver(() => {
     const splash = document.querySelector('[data-testid="splash"]');
-    if (splash && marks.splashSeen === undefined) { marks.splashSeen = performance.now(); painted('splashPainted'); }
+    if (splash && marks.splashSeen === undefined) marks.splashSeen = performance.now();
     if (!splash && marks.splashSeen !== undefined && marks.splashEnd === undefined) marks.splashEnd = performance.now();
     if (marks.listSeen === undefined && document.querySelector('[data-testid^="service-"]')) { marks.listSeen = performance.now(); painted('listPainted'); }
   }).observe(document, { childList: true, subtree: true });
@@ -193,7 +203,8 @@ async function startRun(browser: Browser, rate: number, standin: string): Promis
         const r = entries.find((e) => e.name.includes('services_worker.php'))!;
         const backend = w.__benchBackend(marks.splashEnd, marks.listPainted, host);
         const scripts = entries.filter((e) => /\.m?js(\?|$)/.test(new URL(e.name).pathname) && e.responseEnd <= marks.listPainted).map((e) => new URL(e.name).pathname);
-        return { splashPainted: marks.splashPainted, ownShare: marks.listPainted - marks.splashEnd - backend, replyMs: r.responseEnd - r.startTime, scripts };
+        if (marks.splashImage === undefined) throw new Error('the splash image was never painted');
+        return { splashPainted: marks.splashImage, ownShare: marks.listPainted - marks.splashEnd - backend, replyMs: r.responseEnd - r.startTime, scripts };
       },
       standin,
     );
@@ -212,7 +223,13 @@ async function start(browser: Browser, standin: string): Promise<void> {
   const slow = await runs(SLOWDOWN, SLOW_RUNS);
   const of = (rs: StartRun[], f: (r: StartRun) => number, digits = 10) =>
     Math.round(median(rs.map(f), `${f.toString().replace(/^.*\./, 'start ')}${rs === slow ? ' slowed' : ''}`) * digits) / digits;
-  rows.push({ what: 'navigation to splash painted', value: of(fast, (r) => r.splashPainted, 1), slow: of(slow, (r) => r.splashPainted, 1), unit: 'ms' });
+  rows.push({
+    what: 'navigation to splash painted',
+    value: of(fast, (r) => r.splashPainted, 1),
+    slow: of(slow, (r) => r.splashPainted, 1),
+    slowBudget: 400,
+    unit: 'ms',
+  });
   rows.push({ what: 'stand-in reply of the services list', value: of(fast, (r) => r.replyMs), unit: 'ms' });
   rows.push({
     what: "splash end to services list painted, app's share",

@@ -1,11 +1,14 @@
 import { useEffect } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { nav } from '../../../core/platform/navigation';
 import { preloadRoute } from '../../../core/platform/NavigatorView';
 import { WarmStyles } from '../widget/warm_styles';
+import './splash.css';
 
 export const SPLASH_MS = 4000;
+
+// The page draws the same splash (index.html) before this code arrives; the two share
+// splash.css, so this screen takes the page's place without a visible change.
+const imageTiming = { elementtiming: 'splash-image' };
 
 export default function Splash() {
   useEffect(() => {
@@ -16,17 +19,13 @@ export default function Splash() {
     return () => clearTimeout(t);
   }, []);
   return (
-    <Box
-      data-testid="splash"
-      sx={{ bgcolor: '#fff', minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-end' }}
-    >
-      {/* The margin is on the image's right whatever the direction: an inline style, which the right-to-left styles do not mirror. */}
-      <Box component="img" src="/assets/images/splash-gif.gif" alt="" sx={{ width: 220, objectFit: 'cover' }} style={{ marginRight: 4 }} />
-      <Box sx={{ height: 140 }} />
-      <Typography sx={{ color: '#424242' }}>بواسطة</Typography>
-      <Typography sx={{ color: '#0082A7', fontSize: 18, fontWeight: 'bold', letterSpacing: 0 }}>سينو كير للخدمات الطبية</Typography>
-      <Box sx={{ height: 30 }} />
+    <div className="splash" data-testid="splash">
+      <img className="splash-image" src="/assets/images/splash-gif.gif" alt="" {...imageTiming} />
+      <div className="splash-gap" />
+      <p className="splash-by">بواسطة</p>
+      <p className="splash-name">سينو كير للخدمات الطبية</p>
+      <div className="splash-end" />
       <WarmStyles />
-    </Box>
+    </div>
   );
 }

@@ -7,7 +7,8 @@ import './splash.css';
 export const SPLASH_MS = 4000;
 
 // The page draws the same splash (index.html) before this code arrives; the two share
-// splash.css, so this screen takes the page's place without a visible change.
+// splash.css, so this screen takes the page's place without a visible change. Both images are
+// marked for the browser's element timing, which tells when the splash was first drawn.
 const imageTiming = { elementtiming: 'splash-image' };
 
 export default function Splash() {

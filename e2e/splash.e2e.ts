@@ -79,14 +79,6 @@ test("the page draws the splash before the app's code has run; the splash screen
     }),
   );
   await page.clock.install();
-  // When the splash screen appears, on the page's clock: its delay starts no earlier.
-  await page.addInitScript(() => {
-    new MutationObserver((_, watcher) => {
-      if (!document.querySelector('[data-testid="splash"]')) return;
-      Object.defineProperty(window, '__splashSeenAt', { value: Date.now() });
-      watcher.disconnect();
-    }).observe(document, { childList: true, subtree: true });
-  });
   await page.goto('/', { waitUntil: 'commit' });
   await held;
 
@@ -108,8 +100,9 @@ test("the page draws the splash before the app's code has run; the splash screen
   expect(await placing(page)).toEqual({ nameBottom: 30, scrolls: false });
   const before = await page.screenshot({ animations: 'disabled', caret: 'hide' });
   const pageBox = await pageImage.boundingBox();
-  // However long the code took to come, the splash screen's 4 seconds start with the screen.
-  await page.clock.fastForward(5000);
+  // However long the code takes to come, the splash screen's 4 seconds start with the screen.
+  // The page's clock stands still from here, so the comparison below takes none of them.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
 
   release();
   const splash = page.getByTestId('splash');
@@ -124,11 +117,10 @@ test("the page draws the splash before the app's code has run; the splash screen
   expect(await differingPixels(scratch, before, after)).toBe(0);
   await scratch.close();
 
-  const seenAt = await page.evaluate(() => (window as unknown as { __splashSeenAt: number }).__splashSeenAt);
-  await page.clock.pauseAt(seenAt + 3900);
+  await page.clock.runFor(3900);
   await expect(splash).toBeVisible();
   expect(await standin.requests('/services_worker.php')).toHaveLength(0);
-  await page.clock.runFor(1000);
+  await page.clock.runFor(200);
   await page.clock.resume();
   await expect(page.getByText('الخدمة التي تقدمها')).toBeVisible();
   await expect(splash).toHaveCount(0);

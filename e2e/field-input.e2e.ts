@@ -43,7 +43,10 @@ async function expectOnPhone(page: Page, screen: Locator, button: Locator, { fit
   expect(layout.top).toBe(0);
   expect(layout.page).toBeLessThanOrEqual(Math.max(915, Math.ceil(layout.height)));
   expect(layout.width).toBeLessThanOrEqual(412);
-  if (fits) expect((await button.boundingBox())!.y + (await button.boundingBox())!.height).toBeLessThanOrEqual(915);
+  if (fits) {
+    const b = (await button.boundingBox())!;
+    expect(b.y + b.height).toBeLessThanOrEqual(915);
+  }
   await button.scrollIntoViewIfNeeded();
   const at = await button.evaluate((el) => {
     const r = el.getBoundingClientRect();
@@ -243,7 +246,7 @@ test.describe('what the worker types', () => {
     const phone = edit.getByLabel('رقم الهاتف');
     await expect(phone).toHaveValue(ambulanceCrew.phone);
     await expectLeftToRight(phone);
-    // "0912 345 678" in a right-to-left run would read "678 345 0912": the characters run left to right.
+    // "0912 345 678" in a right-to-left run reads "678 345 0912": laid out in the field's direction, its groups run left to right.
     await phone.fill('0912 345 678');
     const order = await phone.evaluate((el) => {
       const input = el as HTMLInputElement;

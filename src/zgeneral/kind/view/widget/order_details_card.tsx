@@ -91,7 +91,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         nav.toNamed('/view_dest_location', { lat: b.lat, long: b.long });
         break;
       case 'track':
-        nav.toNamed('/view_current_location', { orderid: b.orderid, lat: b.lat, long: b.long, ...(b.report === false ? { report: '0' } : {}) });
+        controller.openTracking({ orderid: b.orderid, lat: b.lat, long: b.long, ...(b.report === false ? { report: '0' } : {}) });
         break;
       case 'setOut':
       case 'arrive':

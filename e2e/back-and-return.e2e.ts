@@ -3,13 +3,13 @@
 // success answered after its form was left.
 import type { Locator, Page } from '@playwright/test';
 import { expect, route, test, type Standin } from './fixtures';
-import { deliveryRoad, dialog, nursingRoad, roads } from './roads';
+import { deliveryRoad, dialog, nursingRoad, roads, type KindRoad } from './roads';
 
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
 const fieldsOf = async (standin: Standin, script: string) => (await standin.requests(script)).map((r) => r.fields);
 
 /** The worker's in-progress order, on its details screen, ready to set out. */
-async function acceptedDetails(page: Page, standin: Standin, k: (typeof walks)[number]): Promise<Locator> {
+async function acceptedDetails(page: Page, standin: Standin, k: { kind: string; road: KindRoad; offerid: string; patient: string; working: string; details: string }): Promise<Locator> {
   await standin.act(k.kind, 'accept', { offerid: k.offerid });
   const { startHome, fromDrawer } = roads(k.road);
   await startHome(page);

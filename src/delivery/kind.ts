@@ -25,6 +25,7 @@ export function printPayMethod(paymethod: string): string {
 const pointOf = (lat: string, long: string) => lat !== '0' && isPoint(lat, long);
 
 export const deliveryKind: KindDescription<DelvOrdersModel, DelvOffersModel> = {
+  boldTitles: { success: true, error: true },
   service: '6',
   folder: 'delivery',
   baseTopic: 'delivery',

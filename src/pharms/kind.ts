@@ -28,6 +28,7 @@ const withDriver = new Set(['3', '4', '5']);
 export const medsFolder = '/user/meds/uploads/';
 
 export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> = {
+  boldTitles: { success: true, error: true },
   service: '4',
   folder: 'pharms',
   baseTopic: 'pharmacies',

@@ -209,6 +209,7 @@ describe('delivery offer form', () => {
     await c.addOffer();
     expect(fake.sent.at(-1)).toEqual({ script: '/delivery/offers/add.php', fields: { delid: '1', orderid: '5', price: '150.5' } });
     expect(send.mock.calls).toEqual([['users205', 'عرض توصيل أدوية جديد', 'قدم الدليفري محمد ا عرضاً لطلبك', 'none', 'refreshmedspending']]);
-    expect(topDialog().options).toMatchObject({ title: 'نجاح', message: 'تم إرسال العرض بنجاح' });
+    // "نجاح" in the primary colour and bold.
+    expect(topDialog().options).toMatchObject({ title: { props: { children: 'نجاح', style: { color: '#0082A7', fontWeight: 'bold' } } }, message: 'تم إرسال العرض بنجاح' });
   });
 });

@@ -147,4 +147,6 @@ export interface KindDescription<O extends OrderBase = OrderBase, F extends Offe
   idField: string;
   routes: KindRoutes;
   orders: KindOrdersDescription<O, F>;
+  /** Bold dialog titles: "نجاح" (in the primary colour) and the refusals' red "خطأ". */
+  boldTitles?: { success?: boolean; error?: boolean };
 }

@@ -6,13 +6,14 @@ import type { Crud, Fields, Result } from '../../../core/class/crud';
 import type { Check } from '../../../core/functions/validinput';
 import type { PickedFile, PickSource } from '../../../core/platform/device';
 import { myServices } from '../../../core/services/services';
-import type { KindRoutes } from '../kind';
+import type { KindDescription, KindRoutes } from '../kind';
 
 /** What the account screens need of their kind (a kind without offers has no more). */
 export interface AccountKind {
   service: string;
   baseTopic: string;
   routes: Pick<KindRoutes, 'home' | 'login' | 'pending'> & Partial<Pick<KindRoutes, 'working' | 'archive' | 'offers'>>;
+  boldTitles?: KindDescription['boldTitles'];
 }
 
 /** One preference filled from the account record: `text` takes any JSON value's text form, else a JSON string is required. */

@@ -12,6 +12,7 @@ import { FormKey, TextEditingController } from '../../view/widget/auth/formstate
 import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase } from '../kind';
 import { redTitle } from '../view/widget/dialog_title';
+import { successTitle } from '../account/dialogs';
 import { flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 
@@ -102,6 +103,6 @@ export class KindFormControllerImp extends KindController {
 
   /** "تم" (or the back key, or a tap outside) reloads the open orders and closes itself, the form and the details. */
   private successDialog(flow: readonly number[]): void {
-    successDialogBack('نجاح', 'تم إرسال العرض بنجاح', () => container.lookup(this.pending)?.getOrders(), flow);
+    successDialogBack(this.kind.boldTitles?.success ? successTitle(this.kind) : 'نجاح', 'تم إرسال العرض بنجاح', () => container.lookup(this.pending)?.getOrders(), flow);
   }
 }

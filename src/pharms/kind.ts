@@ -93,5 +93,6 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
     ],
     archiveCount: false,
     sayRefusedWithdrawal: true,
+    detailsBarSize: 22,
   },
 };

@@ -134,6 +134,8 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   locationButtons?(o: O, ctx: DetailsContext): LocationButton[];
   /** A refused withdrawal says "خطأ" / "حدث خطأ ما" and leaves the details screen open. */
   sayRefusedWithdrawal?: boolean;
+  /** The details' app-bar title size: the theme's 25 when left out. */
+  detailsBarSize?: number;
 }
 
 export interface KindDescription<O extends OrderBase = OrderBase, F extends OfferBase = OfferBase> {
@@ -147,6 +149,8 @@ export interface KindDescription<O extends OrderBase = OrderBase, F extends Offe
   idField: string;
   routes: KindRoutes;
   orders: KindOrdersDescription<O, F>;
+  /** The login, sign-up and offer-form app-bar titles in grey; the theme's colour otherwise. */
+  greyFormBars?: boolean;
   /** Bold dialog titles: "نجاح" (in the primary colour) and the refusals' red "خطأ". */
   boldTitles?: { success?: boolean; error?: boolean };
 }

@@ -14,6 +14,7 @@ export interface AccountKind {
   baseTopic: string;
   routes: Pick<KindRoutes, 'home' | 'login' | 'pending'> & Partial<Pick<KindRoutes, 'working' | 'archive' | 'offers'>>;
   boldTitles?: KindDescription['boldTitles'];
+  greyFormBars?: boolean;
 }
 
 /** One preference filled from the account record: `text` takes any JSON value's text form, else a JSON string is required. */

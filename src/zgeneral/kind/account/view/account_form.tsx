@@ -1,4 +1,5 @@
 // The frame of the account forms, and the fields the sign-up and the profile edit share.
+import { AppColor } from '../../../../core/constant/apptheme';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CreditCard from '@mui/icons-material/CreditCard';
@@ -23,6 +24,11 @@ import type { AccountController } from '../account_controller';
 import type { KindAccountDescription } from '../account_kind';
 import type { ProfileFormController } from '../profile_form';
 import { AccountAppBar, FormBody } from './parts';
+
+/** The login's and sign-up's title colour: grey where the kind draws them so, else the theme's. */
+export function formBarColor(kind: { greyFormBars?: boolean }): string | undefined {
+  return kind.greyFormBars ? undefined : AppColor.primary;
+}
 
 const cancel: CustomTextSignUpOrSignInProps = { textone: '', texttwo: 'إلغاء', onTap: goBack };
 

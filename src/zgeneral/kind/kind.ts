@@ -124,7 +124,7 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   /** Own-offer card: the text at the start of its line. */
   offerTitle(f: F): string;
   /** Details card: heading, information rows, patient dialog and location buttons. */
-  detailsTitle(o: O): { text: string; size?: number };
+  detailsTitle(o: O): { text: string; size?: number; width?: number };
   detailsRows(o: O): DetailRow[];
   /** Rows after the offer price (the pharmacy's pay method and payment notice). */
   detailsRowsAfterOffer?(o: O): DetailRow[];

@@ -89,9 +89,10 @@ export function ProfileFieldset({
   const { texts, second } = account;
   const Second = second && !second.multiline ? CustomTextFormAuth : CustomTextFormDesc;
   const SecondIcon = second?.icon ?? DescriptionOutlined;
+  const NameIcon = account.nameIcon ?? PersonOutline;
   return (
     <>
-      <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<PersonOutline />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
+      <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<NameIcon />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
       <CustomTextFormAuth hinttext="البريد الإلكتروني" labeltext="البريد الإلكتروني" iconData={<EmailOutlined />} mycontroller={c.email} valid={validEmail} isNumber={false} autoComplete="email" />
       <CustomTextFormAuth hinttext="أدخل رقم الهاتف" labeltext="رقم الهاتف" iconData={<PhoneAndroid />} mycontroller={c.phone} valid={validPhone} isNumber />
       {texts.desc && (

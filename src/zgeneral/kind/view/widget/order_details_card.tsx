@@ -104,7 +104,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
     <div data-testid="order-details">
       <div className="kind-card details-card">
         <div className="details-head">
-          <p className="kind-text kind-bold details-title" style={{ fontSize: title.size ?? 16 }}>
+          <p className="kind-text kind-bold details-title" style={{ fontSize: title.size ?? 16, width: title.width }}>
             {title.text}
           </p>
           <p className="kind-text details-time">

@@ -104,7 +104,7 @@ describe('delivery details card', () => {
     const rows = (extra: Record<string, unknown>) => deliveryKind.orders.detailsRows(DelvOrdersModel.fromJson(order('5', '2', extra)));
     expect(rows({})).toEqual([
       { label: 'بيانات المريض', button: 'بيانات المريض', dialog: { title: 'تفاصيل المريض', lines: ['إسم المريض:  مريض 5', 'رقم الهاتف:  0912000205', 'هاتف إحتياطي:  0999000205'] } },
-      { label: 'حالة الطلب', value: 'تلقي عروض التوصيل' },
+      { label: 'حالة الطلب', value: 'تلقي عروض التوصيل', shaded: true },
       { label: 'موقع الصيدلية', button: 'عرض الموقع', route: '/view_dest_location', args: { lat: '15.5527', long: '32.5324' } },
     ]);
     expect(rows({ orders_lat: '0', orderpharmlat: 'null' }).map((r) => r.label)).toEqual(['بيانات المريض', 'حالة الطلب', 'عنوان المريض']);

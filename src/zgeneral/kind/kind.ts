@@ -46,7 +46,7 @@ export type WorkerNameRule = 'firstSix' | 'full';
 
 /** One information row of the details card: a label and a text or a button. */
 export type DetailRow =
-  | { label: string; value: string; small?: boolean }
+  | { label: string; value: string; small?: boolean; shaded?: boolean }
   | { label: string; button: string; dialog: DetailDialog }
   | { label: string; button: string; route: string; args: RouteArgs };
 
@@ -134,6 +134,8 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   locationButtons?(o: O, ctx: DetailsContext): LocationButton[];
   /** A refused withdrawal says "خطأ" / "حدث خطأ ما" and leaves the details screen open. */
   sayRefusedWithdrawal?: boolean;
+  /** The offer price and withdrawal rows on a shaded row. */
+  shadedOfferRows?: boolean;
   /** The details' app-bar title size: the theme's 25 when left out. */
   detailsBarSize?: number;
 }

@@ -19,9 +19,9 @@ import type { DetailDialog, DetailRow, LocationButton, OrderBase } from '../../k
 import './cards.css';
 import './order_details_card.css';
 
-function Row({ label, children, labelColor }: { label: string; children: ReactNode; labelColor?: string }) {
+function Row({ label, children, labelColor, shaded }: { label: string; children: ReactNode; labelColor?: string; shaded?: boolean }) {
   return (
-    <div className="details-row">
+    <div className={shaded ? 'details-row details-shaded' : 'details-row'}>
       <p className="kind-text kind-bold" style={labelColor ? { color: labelColor } : undefined}>
         {label}
       </p>
@@ -52,7 +52,7 @@ function openDetailDialog(d: DetailDialog): void {
 function DetailsRow({ row: r }: { row: DetailRow }) {
   if (!('button' in r)) {
     return (
-      <Row label={r.label}>
+      <Row label={r.label} shaded={r.shaded}>
         <p className={r.small ? 'kind-text details-value details-small' : 'kind-text details-value'}>{r.value}</p>
       </Row>
     );
@@ -116,7 +116,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
           <DetailsRow key={i} row={r} />
         ))}
         {offer !== undefined && status !== d.finishedStatus && (
-          <Row label="سعر العرض">
+          <Row label="سعر العرض" shaded={d.shadedOfferRows}>
             <p className="kind-text details-price">{offer.price + (d.offerPriceSuffix ?? '')}</p>
           </Row>
         )}
@@ -124,7 +124,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
           <DetailsRow key={'after' + i} row={r} />
         ))}
         {offer !== undefined && status === d.offersStatus && (
-          <Row label="حذف العرض" labelColor="#d32f2f">
+          <Row label="حذف العرض" labelColor="#d32f2f" shaded={d.shadedOfferRows}>
             <PlainButton variant="contained" color="error" size="small" onClick={() => controller.confirmWithdrawal()}>
               حذف العرض
             </PlainButton>

@@ -55,8 +55,10 @@ export class ClinDetailsController extends KindController {
       title: <span style={{ color: orange, fontWeight: 'bold' }}>إغلاق العيادة</span>,
       message: 'هل تريد إغلاق العيادة ؟',
       cancelText: 'لا',
+      cancelColor: orange,
       onCancel: () => undefined,
       confirmText: 'نعم',
+      confirmColor: orange,
       onConfirm: () => void this.editStatus('4'),
     });
   }
@@ -66,8 +68,10 @@ export class ClinDetailsController extends KindController {
       title: <span style={{ color: '#F44336', fontWeight: 'bold' }}>حذف العيادة</span>,
       message: 'هل تريد حذف العيادة ؟',
       cancelText: 'لا',
+      cancelColor: '#F44336',
       onCancel: () => undefined,
       confirmText: 'نعم',
+      confirmColor: '#F44336',
       onConfirm: () => void this.deleteClinic(),
     });
   }

@@ -79,8 +79,10 @@ export class ClinOrdersDetailsController extends KindController {
       title: redTitle('رفض الحجز ؟'),
       message: 'هل تريد رفض الحجز ؟',
       cancelText: 'لا',
+      cancelColor: '#F44336',
       onCancel: () => undefined,
       confirmText: 'نعم',
+      confirmColor: '#F44336',
       onConfirm: () => void this.rejectOrder(),
     });
   }

@@ -184,6 +184,8 @@ export interface KindAccountDescription {
   profileButtons?: readonly { text: string; route: string }[];
   /** The icon of the drawer's and the profile's picture, for a kind without a photo. */
   icon?: ComponentType;
+  /** The gap under the drawer's divider, before the entries: 10 when left out. */
+  drawerGap?: number;
   /** The kind's own glyph for the name field, the profile's first row and its picture; a person outline by default. */
   nameIcon?: ComponentType;
   /** The kind's glyph after the name on the home (a person by default) and, without a photo or `icon`, in the drawer's circle. */

@@ -3,7 +3,7 @@ import { StatusRequest } from '../../core/class/statusrequest';
 import type { RouteArgs } from '../../core/platform/navigation';
 import { showDialog } from '../../core/platform/overlay';
 import { crud } from '../../zgeneral/bindings';
-import { KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { flowEntries, KindController } from '../../zgeneral/kind/controller/kind_controller';
 import { ClinData } from '../data/clin_data';
 import { ClinModel } from '../data/clinmodel';
 import { clinicSuccessDialog } from './clinics_controller';
@@ -78,16 +78,19 @@ export class ClinDetailsController extends KindController {
 
   /** "1" opens the clinic at once, "4" closes it after its confirmation. */
   editStatus(newStatus: '1' | '4'): Promise<void> {
+    // The details, and the closing's confirmation above them.
+    const flow = flowEntries(newStatus === '1' ? 1 : 2);
     return this.change(
       () => this.data.editClinicStatus(this.clinicid, newStatus),
-      () => clinicSuccessDialog('تم', 'تم تعديل حالة العيادة', newStatus === '1' ? 2 : 3),
+      () => clinicSuccessDialog('تم', 'تم تعديل حالة العيادة', flow),
     );
   }
 
   deleteClinic(): Promise<void> {
+    const flow = flowEntries(2);
     return this.change(
       () => this.data.deleteClinic(this.clinicid),
-      () => clinicSuccessDialog('نجاح', 'تم حذف العيادة بنجاح', 3, false),
+      () => clinicSuccessDialog('نجاح', 'تم حذف العيادة بنجاح', flow, false),
     );
   }
 

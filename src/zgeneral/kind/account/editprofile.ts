@@ -72,7 +72,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
 
   /** Picks from the device's files; a cancel clears an earlier choice. */
   async chooseImageGallery(): Promise<void> {
-    this.myfile = await imageUploadGallery();
+    this.myfile = await imageUploadGallery(this.myfile);
     this.update();
   }
 

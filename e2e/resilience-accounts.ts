@@ -185,6 +185,11 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       },
       act: ({ page }) => route(page, r.editProfile).getByRole('button', { name: 'حفظ التعديل' }).click(),
       shows: ({ page }, f) => failView(route(page, r.editProfile), f),
+      async entries({ page }) {
+        const edit = route(page, r.editProfile);
+        await expect(edit.getByLabel(k.nameLabel)).toHaveValue(worker.username + ' الجديد');
+        await expect(edit.getByLabel('إختر المدينة')).toContainText('كسلا');
+      },
       back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
     },
   ];

@@ -334,6 +334,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       },
       act: ({ page }) => route(page, r.form).getByRole('button', { name: 'إرسال العرض' }).click(),
       shows: ({ page }, f) => failView(route(page, r.form), f),
+      entries: ({ page }) => expect(route(page, r.form).getByLabel('سعر العرض')).toHaveValue('1200'),
       back: async ({ page }) => void (await goBackTo(page, r.details)),
     },
     {

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { MuiOtpInput } from 'mui-one-time-password-input';
 
 const digit = (c: string) => /^[0-9]$/.test(c);
@@ -11,13 +12,21 @@ export interface CodeFieldProps {
 
 /** The five code boxes; laid out left to right, the way the digits are read. */
 export function CodeField({ value, onChange, onComplete }: CodeFieldProps) {
+  // Only typing completes the code: boxes built again full (a form given back after a failed
+  // check) send nothing by themselves.
+  const typed = useRef(false);
   return (
     <MuiOtpInput
       dir="ltr"
       length={5}
       value={value}
-      onChange={onChange}
-      onComplete={onComplete}
+      onChange={(v) => {
+        typed.current = true;
+        onChange(v);
+      }}
+      onComplete={(code) => {
+        if (typed.current) onComplete(code);
+      }}
       validateChar={digit}
       sx={{ justifyContent: 'center', gap: '10px', my: '20px' }}
       TextFieldsProps={(i) => ({

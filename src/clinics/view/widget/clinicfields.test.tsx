@@ -72,7 +72,7 @@ async function closeRefusal(message: string, title: string) {
 describe('specialty menu', () => {
   it('the add form keeps showing the chosen specialty after a refusal, and sends that one again', async () => {
     open('/clin_add', ClinAdd);
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await user.click(await screen.findByRole('combobox', { name: 'إختر التخصص الطبي' }));
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['طب العيون', 'طب الأطفال']);
     await user.click(screen.getByRole('option', { name: 'طب العيون' }));
@@ -97,7 +97,7 @@ describe('specialty menu', () => {
 
   it('the edit form opens on the clinic\'s own specialty and still shows it after a refusal', async () => {
     open('/clin_edit', ClinEdit, { clinicmodel: clinicArg(clinic) });
-    const user = userEvent.setup();
+    const user = userEvent.setup({ delay: null });
     await vi.waitFor(() => expect(menu()).toHaveTextContent('طب الأطفال'));
     fakes.replies['/clinics/auth/clinicedit.php'] = [json({ status: 'failure' }), json({ status: 'failure' })];
     await user.click(screen.getByRole('button', { name: 'حفظ التعديل' }));

@@ -60,7 +60,16 @@ export function HandlingDataRequest({ statusRequest, onReturn, children }: { sta
   if (returnable) {
     const [name, size] = requestCovers[statusRequest!]!;
     return (
-      <div className="state-centered state-return" data-testid="state-return" onClick={onReturn}>
+      <div
+        className="state-centered state-return"
+        data-testid="state-return"
+        role="button"
+        tabIndex={0}
+        onClick={onReturn}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') onReturn();
+        }}
+      >
         <Animation name={name} size={size} />
       </div>
     );

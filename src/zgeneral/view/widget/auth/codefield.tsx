@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { MuiOtpInput } from 'mui-one-time-password-input';
-
-const digit = (c: string) => /^[0-9]$/.test(c);
+import { isDigit, westernDigits } from '../../../../core/functions/digits';
 
 export interface CodeFieldProps {
   value: string;
@@ -10,7 +9,7 @@ export interface CodeFieldProps {
   onComplete: (code: string) => void;
 }
 
-/** The five code boxes; laid out left to right, the way the digits are read. */
+/** The five code boxes; laid out left to right, the way the digits are read. An Arabic keyboard's digits count as 0-9. */
 export function CodeField({ value, onChange, onComplete }: CodeFieldProps) {
   // Only typing completes the code: boxes built again full (a form given back after a failed
   // check) send nothing by themselves.
@@ -22,12 +21,12 @@ export function CodeField({ value, onChange, onComplete }: CodeFieldProps) {
       value={value}
       onChange={(v) => {
         typed.current = true;
-        onChange(v);
+        onChange(westernDigits(v));
       }}
       onComplete={(code) => {
-        if (typed.current) onComplete(code);
+        if (typed.current) onComplete(westernDigits(code));
       }}
-      validateChar={digit}
+      validateChar={isDigit}
       sx={{ justifyContent: 'center', gap: '10px', my: '20px' }}
       TextFieldsProps={(i) => ({
         sx: { width: 50, '& .MuiOutlinedInput-root': { borderRadius: '20px' } },

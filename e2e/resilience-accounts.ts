@@ -88,6 +88,7 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       },
       act: ({ page }) => route(page, k.road.login).getByRole('button', { name: 'تسجيل الدخول' }).click(),
       shows: ({ page }, f) => failView(route(page, k.road.login), f, 'server'),
+      entries: ({ page }) => expect(route(page, k.road.login).getByLabel('البريد الإلكتروني')).toHaveValue(worker.email!),
       async back({ page }) {
         await goBackTo(page, '/servicespage');
         await openLogin(page);
@@ -103,6 +104,7 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       },
       act: ({ page }) => route(page, r.signup).getByRole('button', { name: 'إنشاء حساب' }).click(),
       shows: ({ page }, f) => failView(route(page, r.signup), f),
+      entries: ({ page }) => expect(route(page, r.signup).getByLabel('إختر المدينة')).toContainText('كسلا'),
       back: backToLogin,
     },
     {
@@ -185,6 +187,11 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       },
       act: ({ page }) => route(page, r.editProfile).getByRole('button', { name: 'حفظ التعديل' }).click(),
       shows: ({ page }, f) => failView(route(page, r.editProfile), f),
+      async entries({ page }) {
+        const edit = route(page, r.editProfile);
+        await expect(edit.getByLabel(k.nameLabel)).toHaveValue(worker.username + ' الجديد');
+        await expect(edit.getByLabel('إختر المدينة')).toContainText('كسلا');
+      },
       back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
     },
   ];

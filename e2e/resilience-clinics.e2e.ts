@@ -194,6 +194,12 @@ const drivers: Driver[] = [
     },
     act: ({ page }) => route(page, '/clin_add').getByRole('button', { name: 'إضافة العيادة' }).click(),
     shows: ({ page }, f) => failView(route(page, '/clin_add'), f),
+    async entries({ page }) {
+      const add = route(page, '/clin_add');
+      await expect(add.getByLabel('إسم العيادة')).toHaveValue('عيادة القلب والأوعية');
+      await expect(add.getByLabel('إختر التخصص الطبي')).toContainText('طب العيون');
+      await expect(add.getByTestId('picked-image')).toBeVisible();
+    },
     back: async ({ page }) => void (await goBackTo(page, '/clinics')),
   },
   {
@@ -210,6 +216,11 @@ const drivers: Driver[] = [
     },
     act: ({ page }) => route(page, '/clin_edit').getByRole('button', { name: 'حفظ التعديل' }).click(),
     shows: ({ page }, f) => failView(route(page, '/clin_edit'), f),
+    async entries({ page }) {
+      const edit = route(page, '/clin_edit');
+      await expect(edit.getByLabel('سعر المقابلة')).toHaveValue('6000');
+      await expect(edit.getByLabel('إختر التخصص الطبي')).toContainText('طب الأطفال');
+    },
     back: async ({ page }) => void (await goBackTo(page, '/clin_details')),
   },
   {
@@ -276,6 +287,7 @@ const drivers: Driver[] = [
     ready: async ({ page }) => void (await openConfirmation(page)),
     act: ({ page }) => route(page, '/clin_form').getByRole('button', { name: 'تأكيد الحجز' }).click(),
     shows: ({ page }, f) => failView(route(page, '/clin_form'), f),
+    entries: ({ page }) => expect(route(page, '/clin_form').getByLabel('نمرة الحجز')).toHaveValue('15'),
     // The details share the form's state: both leave, and the booking opens afresh.
     async back({ page }) {
       await goBackTo(page, '/clin/clin_order_details');

@@ -59,6 +59,8 @@ export interface Driver {
   act(t: T): Promise<void>;
   shows(t: T, fault: Fault): Promise<void>;
   back?(t: T): Promise<void>;
+  /** What a form shows again once the state view of its failed send is tapped: what was entered. */
+  entries?(t: T): Promise<void>;
 }
 
 /** How a screen refuses a "success" it cannot use: a state view, or a dialog's title and text. */
@@ -117,6 +119,23 @@ async function offlineAtPush(t: T, push: NonNullable<Driver['push']>): Promise<v
     },
     { times: 1 },
   );
+}
+
+/**
+ * A form that a failed send covers comes back, with what was entered, on a tap of its state
+ * view (a dialog over it closed first); the back key then leaves the screen as before.
+ */
+async function formBack(t: T, d: Driver, f: Fault): Promise<void> {
+  const aside = t.page.getByTestId('state-return');
+  if (d.entries && !f.partial) await expect(aside).toBeVisible();
+  if ((await aside.count()) === 0) return;
+  if ((await dialog(t.page).count()) > 0) {
+    await t.page.keyboard.press('Escape');
+    await expect(dialog(t.page)).toHaveCount(0);
+  }
+  await aside.click();
+  await expect(aside).toHaveCount(0);
+  await d.entries?.(t);
 }
 
 /** One test per driver, every fault in turn. */
@@ -179,6 +198,7 @@ export function resilienceTests(drivers: readonly Driver[]): void {
 
           await context.setOffline(false);
           await standin.clearOverrides();
+          await formBack(t, d, f);
           await d.back?.(t);
         });
       }

@@ -198,6 +198,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           },
           act: ({ page }) => route(page, duePay).getByRole('button', { name: 'إرسال الإشعار' }).click(),
           shows: ({ page }, f) => failView(route(page, duePay), f),
+          entries: ({ page }) => expect(route(page, duePay).getByTestId('picked-image')).toBeVisible(),
           back: async ({ page }) => void (await goBackTo(page, k.road.home)),
         },
         {
@@ -283,6 +284,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         },
         act: ({ page }) => route(page, image.route).getByRole('button', { name: 'حفظ التعديل' }).click(),
         shows: ({ page }, f) => failView(route(page, image.route), f, errorRefusal),
+        entries: ({ page }) => expect(route(page, image.route).getByTestId('picked-image')).toBeVisible(),
         back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
       }),
     ),
@@ -334,6 +336,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       },
       act: ({ page }) => route(page, r.form).getByRole('button', { name: 'إرسال العرض' }).click(),
       shows: ({ page }, f) => failView(route(page, r.form), f),
+      entries: ({ page }) => expect(route(page, r.form).getByLabel('سعر العرض')).toHaveValue('1200'),
       back: async ({ page }) => void (await goBackTo(page, r.details)),
     },
     {

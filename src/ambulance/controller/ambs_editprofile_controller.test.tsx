@@ -70,6 +70,37 @@ describe('profile edit', () => {
     if (password !== '') expect(JSON.stringify(fakes.stored)).not.toContain(password);
   });
 
+  it.each([
+    ['a refusal', () => json({ status: 'failure' }), 'dialog'],
+    ['a server error', () => ({ status: 500, body: 'oops' }), 'lottie-server'],
+    ['no connection', null, 'lottie-offline'],
+  ] as const)('after %s the form comes back with the chosen city, and the next save sends it', async (_, reply, shows) => {
+    const script = '/ambulance/auth/useredit.php';
+    fakes.replies[script] = reply ? [reply(), json({ status: 'success' })] : [json({ status: 'success' })];
+    if (!reply) fakes.offline = 'once';
+    nav.toNamed('/ambs_edit_profile');
+    render(<AmbsEditProfile />);
+    const user = userEvent.setup();
+    await user.type(screen.getByLabelText('كلمة المرور'), 'new-pass-1');
+    await user.click(screen.getByRole('combobox', { name: 'إختر المدينة' }));
+    await user.click(screen.getByRole('option', { name: 'كسلا' }));
+    await user.click(screen.getByRole('button', { name: 'حفظ التعديل' }));
+    if (shows === 'dialog') {
+      await vi.waitFor(() => expect(topDialog()).toEqual({ title: 'خطأ', message: 'حدث خطأ ما' }));
+      act(() => nav.handleBackKey());
+    } else {
+      // The state view stays until the worker taps it (or presses back).
+      await user.click(await screen.findByTestId(shows));
+    }
+    expect(screen.getByRole('combobox', { name: 'إختر المدينة' })).toHaveTextContent('كسلا');
+    expect(screen.getByLabelText('كلمة المرور')).toHaveValue('new-pass-1');
+    await user.click(screen.getByRole('button', { name: 'حفظ التعديل' }));
+    await vi.waitFor(() => expect(topDialog()).toEqual({ title: 'نجاح', message: 'تم التعديل' }));
+    const cities = fakes.sent.filter((s) => s.script === script).map((s) => [s.fields.city, s.fields.password]);
+    expect(cities).toEqual(reply ? [['كسلا', 'new-pass-1'], ['كسلا', 'new-pass-1']] : [['كسلا', 'new-pass-1']]);
+    expect(prefsNow()).toMatchObject({ city: 'كسلا' });
+  });
+
   it('a changed city moves the city topic, so that logout later finds it', async () => {
     fakes.replies['/ambulance/auth/useredit.php'] = [json({ status: 'success' })];
     nav.toNamed('/ambs_edit_profile');

@@ -102,9 +102,10 @@ export class ClinDetailsController extends KindController {
         this.changed = true;
         success();
       }
-      this.update();
     } finally {
       this.busy = false;
+      // After the flag, so a refused change leaves its buttons working.
+      this.update();
     }
   }
 }

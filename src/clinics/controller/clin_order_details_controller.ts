@@ -121,9 +121,10 @@ export class ClinOrdersDetailsController extends KindController {
         // Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details.
         successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), flow);
       }
-      this.update();
     } finally {
       this.busy = false;
+      // After the flag, so a refused answer leaves its buttons working.
+      this.update();
     }
   }
 }

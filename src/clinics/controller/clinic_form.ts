@@ -45,7 +45,7 @@ export abstract class ClinicFormController extends AccountController {
 
   /** Picks the document from the device's files; a cancel clears an earlier pick. */
   async chooseImageGallery(): Promise<void> {
-    this.myfile = await imageUploadGallery();
+    this.myfile = await imageUploadGallery(this.myfile);
     this.update();
   }
 

@@ -1,7 +1,8 @@
 // The views between a controller's state and a screen's content.
 import type { ReactNode } from 'react';
+import { useBackHandler } from '../platform/hooks';
 import { Animation, type AnimationName } from './animation';
-import { StatusRequest } from './statusrequest';
+import { isRequestFailure, StatusRequest } from './statusrequest';
 // Plain elements in a fixed stylesheet: every screen that fetches shows these first.
 import './handlingdataview.css';
 
@@ -48,7 +49,30 @@ export function HandlingDataView({ statusRequest, children }: { statusRequest: S
   return <StateView covers={dataCovers} statusRequest={statusRequest}>{children}</StateView>;
 }
 
-/** For form screens: covers the form only while a request runs or failed for a technical reason. */
-export function HandlingDataRequest({ statusRequest, children }: { statusRequest: StatusRequest | undefined; children: ReactNode }) {
+/**
+ * For form screens: covers the form only while a request runs or failed for a technical reason.
+ * `onReturn`, given while a failed send covers the form, brings the form back with what was
+ * entered: a tap on the animation or the back key runs it.
+ */
+export function HandlingDataRequest({ statusRequest, onReturn, children }: { statusRequest: StatusRequest | undefined; onReturn?: () => void; children: ReactNode }) {
+  const returnable = onReturn !== undefined && isRequestFailure(statusRequest);
+  useBackHandler(returnable ? onReturn : null);
+  if (returnable) {
+    const [name, size] = requestCovers[statusRequest!]!;
+    return (
+      <div
+        className="state-centered state-return"
+        data-testid="state-return"
+        role="button"
+        tabIndex={0}
+        onClick={onReturn}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') onReturn();
+        }}
+      >
+        <Animation name={name} size={size} />
+      </div>
+    );
+  }
   return <StateView covers={requestCovers} statusRequest={statusRequest}>{children}</StateView>;
 }

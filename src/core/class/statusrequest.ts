@@ -16,3 +16,8 @@ export function isStatusRequest(v: unknown): v is StatusRequest {
 export function statusText(s: StatusRequest): string {
   return `StatusRequest.${s}`;
 }
+
+/** A failure of the request layer itself, which the state views show by their animation. */
+export function isRequestFailure(s: StatusRequest | undefined): boolean {
+  return s === StatusRequest.offlinefailure || s === StatusRequest.serverfailure;
+}

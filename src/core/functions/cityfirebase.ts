@@ -18,6 +18,11 @@ const cityKeys: Record<string, string> = {
 /** The twelve cities, in the order of every city choice. */
 export const cities: readonly string[] = Object.keys(cityKeys);
 
+/** The city a menu starts on for a stored one: one of the twelve, else none (""). */
+export function menuCity(stored: string | null | undefined): string {
+  return stored !== null && stored !== undefined && cities.includes(stored) ? stored : '';
+}
+
 /** The Latin topic key of a city (exact match), or undefined for any other text. */
 export function cityFirebase(city: string | null | undefined): string | undefined {
   if (city === null || city === undefined) return undefined;

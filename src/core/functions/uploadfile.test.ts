@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { installDevice, type Device, type PickedFile, type PickSource } from '../platform/device';
+import { installDevice, type Device, type NotAnImage, type PickedFile, type PickSource } from '../platform/device';
 import { imageUploadCamera, imageUploadGallery } from './uploadfile';
 
 const photo: PickedFile = { name: 'a.jpg', file: new Blob(['x']) };
@@ -16,5 +16,13 @@ describe('image pickers', () => {
     expect(await pick()).toBeNull();
     expect(await pick()).toBe(photo);
     expect(pickImage.mock.calls.map((c) => c[0])).toEqual([source, source, source]);
+  });
+
+  it('a file that is not an image leaves the gallery\'s answer on the earlier choice; a cancel still clears it', async () => {
+    const answers: (PickedFile | null | NotAnImage)[] = ['notAnImage', 'notAnImage', null];
+    installDevice({ picker: { pickImage: async () => answers.shift() ?? null } } as unknown as Device);
+    expect(await imageUploadGallery(photo)).toBe(photo);
+    expect(await imageUploadGallery()).toBeNull();
+    expect(await imageUploadGallery(photo)).toBeNull();
   });
 });

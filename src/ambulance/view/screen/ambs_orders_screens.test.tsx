@@ -5,7 +5,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nav, type DialogEntry } from '../../../core/platform/navigation';
 import { NavigatorView } from '../../../core/platform/NavigatorView';
-import { startKind, stackNames, type FakeCrud } from '../../../zgeneral/kind/testkit';
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { startKind, stackNames, type Answerable, type FakeCrud } from '../../../zgeneral/kind/testkit';
 import AmbsForm from './ambs_form';
 import AmbsOffers from './ambs_offers';
 import AmbsOrdersArchive from './ambs_orders_archive';
@@ -166,5 +167,54 @@ describe('offer form', () => {
     await userEvent.click(screen.getByRole('button', { name: 'إرسال العرض' }));
     expect(screen.getByText('لا يحب أن يقل عن 3 خانات')).toBeInTheDocument();
     expect(fake.sent.some((r) => r.script === '/ambulance/offers/add.php')).toBe(false);
+  });
+
+  const offersSent = () => fake.sent.filter((r) => r.script === '/ambulance/offers/add.php').map((r) => r.fields.price);
+
+  it('after a refusal is closed the button sends the new price', async () => {
+    fake.reply('/prices.php', { status: 'success', data: [] });
+    const answers = [{ status: 'failure' }, { status: 'failure' }];
+    fake.reply('/ambulance/offers/add.php', () => answers.shift()!);
+    go('/ambs_form', { orderid: '1', userid: '77' });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('سعر العرض'), '1500');
+    await user.click(screen.getByRole('button', { name: 'إرسال العرض' }));
+    await screen.findByText('حدث خطأ ما');
+    act(() => nav.handleBackKey());
+    expect(screen.getByLabelText('سعر العرض')).toHaveValue('1500');
+    await user.clear(screen.getByLabelText('سعر العرض'));
+    await user.type(screen.getByLabelText('سعر العرض'), '1400');
+    expect(screen.getByRole('button', { name: 'إرسال العرض' })).toBeEnabled();
+    await user.click(screen.getByRole('button', { name: 'إرسال العرض' }));
+    await vi.waitFor(() => expect(offersSent()).toEqual(['1500', '1400']));
+  });
+
+  it.each([
+    ['no connection', 'offlinefailure', 'lottie-offline'],
+    ['a server error', 'serverfailure', 'lottie-server'],
+  ] as const)('after %s a tap on the state view brings the form back with the price', async (_, failure, animation) => {
+    fake.reply('/prices.php', { status: 'success', data: [0, 1, 2, 3, 4].map((i) => ({ setting_value_two: String(250 * i) })) });
+    const answers: Answerable[] = [StatusRequest[failure], { status: 'failure' }];
+    fake.reply('/ambulance/offers/add.php', () => answers.shift()!);
+    go('/ambs_form', { orderid: '1', userid: '77' });
+    const user = userEvent.setup();
+    await user.type(await screen.findByLabelText('سعر العرض'), '1500');
+    await user.click(screen.getByRole('button', { name: 'إرسال العرض' }));
+    await user.click(await screen.findByTestId(animation));
+    expect(screen.getByLabelText('سعر العرض')).toHaveValue('1500');
+    expect(screen.getByText('عمولة التطبيق 1000 جنيه')).toBeInTheDocument();
+    expect(stackNames()).toEqual(['/', '/ambs_form']);
+    await user.click(screen.getByRole('button', { name: 'إرسال العرض' }));
+    await screen.findByText('حدث خطأ ما');
+    expect(offersSent()).toEqual(['1500', '1500']);
+  });
+
+  it('a settings list that failed to come is no form to return to: the back key leaves', async () => {
+    fake.reply('/prices.php', StatusRequest.serverfailure);
+    go('/ambs_form', { orderid: '1', userid: '77' });
+    expect(await screen.findByTestId('lottie-server')).toBeInTheDocument();
+    expect(screen.queryByTestId('state-return')).toBeNull();
+    act(() => nav.handleBackKey());
+    expect(stackNames()).toEqual(['/']);
   });
 });

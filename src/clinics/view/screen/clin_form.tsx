@@ -15,7 +15,7 @@ export default function ClinFormPage() {
   return (
     <>
       <AccountAppBar title="تأكيد الحجز" />
-      <HandlingDataRequest statusRequest={c.statusRequest}>
+      <HandlingDataRequest statusRequest={c.statusRequest} onReturn={c.returnToForm}>
         <Form formKey={c.formstate} sx={{ px: '30px' }}>
           <Box sx={{ height: 50 }} />
           <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>

@@ -1,5 +1,4 @@
 // The add and edit forms' fields, in their order, and the specialty menu from the backend's list.
-import { useState } from 'react';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import AccessTime from '@mui/icons-material/AccessTime';
@@ -20,18 +19,16 @@ const validClinicPrice = (v: string) => validInput(v, 3, 6, 'price');
 
 function SpecialtyMenu({ fields, c, log }: { fields: FieldsDataController; c: ClinicFormController; log: boolean }) {
   useController(fields);
-  // The edit form starts with no entry shown, though the clinic's own specialty is kept until another is picked.
-  const [shown, setShown] = useState('');
+  useController(c);
+  // The menu shows the specialty the form will send: the clinic's own until another is picked.
+  const shown = fields.offered.some((f) => f.field_id === c.fieldid) ? c.fieldid : '';
   return (
     <HandlingDataRequest statusRequest={fields.statusRequest}>
       <TextField
         select
         label="إختر التخصص الطبي"
         value={shown}
-        onChange={(e) => {
-          setShown(e.target.value);
-          c.chooseField(e.target.value, log);
-        }}
+        onChange={(e) => c.chooseField(e.target.value, log)}
         sx={{ width: 'calc(100% - 50px)', mx: 'auto', display: 'flex', mb: '20px', '& .MuiOutlinedInput-root': { borderRadius: '30px' } }}
       >
         {fields.offered.map((f, i) => (

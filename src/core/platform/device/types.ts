@@ -64,9 +64,12 @@ export interface PickedFile {
 
 export type PickSource = 'gallery' | 'camera';
 
+/** The answer of a pick whose file is none of the accepted images. */
+export type NotAnImage = 'notAnImage';
+
 export interface PickerAdapter {
   /** One jpg, jpeg or png file (gallery) or one photo (camera); null when cancelled. */
-  pickImage(source: PickSource): Promise<PickedFile | null>;
+  pickImage(source: PickSource): Promise<PickedFile | null | NotAnImage>;
 }
 
 export interface AppAdapter {

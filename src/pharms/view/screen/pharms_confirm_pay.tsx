@@ -44,7 +44,7 @@ export default function PharmsConfirmPay() {
       {order === null ? (
         <HandlingDataView statusRequest={StatusRequest.failure}>{null}</HandlingDataView>
       ) : (
-        <HandlingDataRequest statusRequest={c.statusRequest}>
+        <HandlingDataRequest statusRequest={c.statusRequest} onReturn={c.returnToForm}>
           <Box sx={{ px: '20px', py: '20px', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '20px' }}>
             <StoredImage url={storedImageUrl(medsFolder, order.orders_payment)} alt="إشعار الدفع" sx={{ width: '100%', minHeight: 200, objectFit: 'contain' }} />
             <CustomButtomAuth text="تأكيد العملية" onPressed={() => confirm(order)} disabled={c.busy} />

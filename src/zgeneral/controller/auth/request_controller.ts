@@ -1,7 +1,7 @@
 // The request step every account screen shares: the loading view while it runs, the result
 // rule, and a refusal shown over the form.
 import type { JsonObject, Result } from '../../../core/class/crud';
-import { StatusRequest } from '../../../core/class/statusrequest';
+import { isRequestFailure, StatusRequest } from '../../../core/class/statusrequest';
 import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { Controller } from '../../../core/platform/controller';
 import type { DialogOptions, RouteArgs } from '../../../core/platform/navigation';
@@ -9,6 +9,22 @@ import { showDialog } from '../../../core/platform/overlay';
 
 export abstract class RequestController extends Controller {
   statusRequest: StatusRequest = StatusRequest.none;
+  /** The state the form showed before its last send. */
+  private shownBefore: StatusRequest | null = null;
+
+  /**
+   * Brings back the form that a failed send covers, with everything entered; none while no
+   * such failure shows.
+   */
+  get returnToForm(): (() => void) | undefined {
+    const before = this.shownBefore;
+    if (before === null || !isRequestFailure(this.statusRequest)) return undefined;
+    return () => {
+      this.shownBefore = null;
+      this.statusRequest = before;
+      this.update();
+    };
+  }
 
   /**
    * Sends one request under the loading view, logs its reply (unless `log` is false) and sets
@@ -16,6 +32,8 @@ export abstract class RequestController extends Controller {
    * without "success" runs `refused` and, like a failure of the request layer, answers null.
    */
   protected async send(request: () => Promise<Result>, refused: () => void, { log = true } = {}): Promise<JsonObject | null> {
+    // Whatever covers the form after this send, it can come back as it is now.
+    this.shownBefore = this.statusRequest === StatusRequest.loading || isRequestFailure(this.statusRequest) ? StatusRequest.none : this.statusRequest;
     this.statusRequest = StatusRequest.loading;
     this.update();
     const response = await request();

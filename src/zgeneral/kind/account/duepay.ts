@@ -61,7 +61,7 @@ export class KindDuePayControllerImp extends KindDuePayController {
 
   /** Picks the transfer notice; a cancel clears an earlier choice. */
   async chooseImageGallery(): Promise<void> {
-    this.myfile = await imageUploadGallery();
+    this.myfile = await imageUploadGallery(this.myfile);
     this.update();
   }
 

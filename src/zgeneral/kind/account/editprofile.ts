@@ -1,5 +1,6 @@
 // Profile edit and image replacement of a kind: one controller class serves the edit form
 // and every image screen; each screen registers its own instance.
+import { menuCity } from '../../../core/functions/cityfirebase';
 import { moveCityTopic } from '../../../core/functions/topics';
 import { imageUploadCamera, imageUploadGallery } from '../../../core/functions/uploadfile';
 import type { PickedFile } from '../../../core/platform/device';
@@ -37,7 +38,14 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
 
   protected override startTexts(): ProfileStart {
     const extra = Object.fromEntries(this.extraFields().map((f) => [f.name, this.stored(f.name)]));
-    return { username: this.stored('username'), email: this.stored('email'), phone: this.stored('phone'), desc: this.stored(secondKey(this.account)), extra };
+    return {
+      username: this.stored('username'),
+      email: this.stored('email'),
+      phone: this.stored('phone'),
+      desc: this.stored(secondKey(this.account)),
+      city: menuCity(this.myServices.sharedPreferences.getString('city')),
+      extra,
+    };
   }
 
   editData(): Promise<void> {
@@ -65,7 +73,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
 
   /** Picks from the device's files; a cancel clears an earlier choice. */
   async chooseImageGallery(): Promise<void> {
-    this.myfile = await imageUploadGallery();
+    this.myfile = await imageUploadGallery(this.myfile);
     this.update();
   }
 

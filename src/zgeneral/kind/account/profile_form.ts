@@ -18,8 +18,8 @@ export interface ProfileFields {
   extra: Record<string, string>;
 }
 
-/** What a field shows when the form opens; the password and the city always start empty. */
-export type ProfileStart = Partial<Pick<ProfileFields, 'username' | 'email' | 'phone' | 'desc' | 'extra'>>;
+/** What a field shows when the form opens; the password always starts empty. */
+export type ProfileStart = Partial<Pick<ProfileFields, 'username' | 'email' | 'phone' | 'desc' | 'city' | 'extra'>>;
 
 export abstract class ProfileFormController extends AccountController {
   username!: TextEditingController;
@@ -52,7 +52,8 @@ export abstract class ProfileFormController extends AccountController {
     this.email = new TextEditingController(start.email);
     this.phone = new TextEditingController(start.phone);
     this.desc = new TextEditingController(start.desc);
-    this.city = new TextEditingController();
+    // Set once, here: a rebuild of the form keeps the worker's own choice.
+    this.city = new TextEditingController(start.city);
     this.extra = Object.fromEntries(this.extraFields().map((f) => [f.name, new TextEditingController(start.extra?.[f.name])]));
     super.onInit();
   }

@@ -61,7 +61,7 @@ export class KindSignUpControllerImp extends KindSignUpController {
   async chooseImage(index: number): Promise<void> {
     const source = this.account.signUpImages[index]?.source;
     if (source === undefined) return;
-    const picked = await (source === 'camera' ? imageUploadCamera() : imageUploadGallery());
+    const picked = await (source === 'camera' ? imageUploadCamera() : imageUploadGallery(this.images[index] ?? null));
     this.images[index] = picked;
     this.update();
   }

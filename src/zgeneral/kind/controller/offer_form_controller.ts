@@ -71,13 +71,14 @@ export class KindFormControllerImp extends KindController {
       await this.send(flow);
     } finally {
       this.sending = false;
+      // The button takes a new price once the answer is in, a refusal's included.
+      this.update();
     }
   }
 
   private async send(flow: readonly number[]): Promise<void> {
     const o = this.kind.orders;
-    this.statusRequest = StatusRequest.loading;
-    this.update();
+    this.coverForSend();
     const { state, reply } = await this.run(() => this.data.addOffer(this.stored('id'), this.orderid ?? 'null', this.price.text));
     this.statusRequest = state;
     if (state === StatusRequest.success && reply !== null) {

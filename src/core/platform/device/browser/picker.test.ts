@@ -35,12 +35,14 @@ describe('input picker', () => {
     ['gallery', 'photo.png', true],
     ['gallery', 'document.pdf', false],
     ['gallery', 'jpg', false],
+    ['gallery', 'photo.heic', false],
     ['camera', 'image.heic', true],
   ] as const)('%s with %s picked answers the file: %s', async (source, name, kept) => {
     const picking = new InputPicker().pickImage(source);
     const file = new File(['x'], name, { type: 'image/jpeg' });
     choose(fileInput(), [file]);
-    await expect(picking).resolves.toEqual(kept ? { name, file } : null);
+    // Not a cancel: the caller keeps what it had.
+    await expect(picking).resolves.toEqual(kept ? { name, file } : 'notAnImage');
     expect(document.body.querySelector('input')).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import type { PickedFile, PickerAdapter, PickSource } from '../types';
+import type { NotAnImage, PickedFile, PickerAdapter, PickSource } from '../types';
 
 const galleryAccept = '.jpg,.jpeg,.png';
 const imageName = /\.(jpe?g|png)$/i;
@@ -15,7 +15,7 @@ function lastComponent(name: string): string {
 export class InputPicker implements PickerAdapter {
   constructor(private readonly doc: Document = document) {}
 
-  pickImage(source: PickSource): Promise<PickedFile | null> {
+  pickImage(source: PickSource): Promise<PickedFile | null | NotAnImage> {
     return new Promise((resolve) => {
       const input = this.doc.createElement('input');
       input.type = 'file';
@@ -28,7 +28,7 @@ export class InputPicker implements PickerAdapter {
       input.style.display = 'none';
 
       let settled = false;
-      const finish = (picked: PickedFile | null) => {
+      const finish = (picked: PickedFile | null | NotAnImage) => {
         if (settled) return;
         settled = true;
         input.remove();
@@ -39,7 +39,7 @@ export class InputPicker implements PickerAdapter {
         if (!file) return finish(null);
         const name = lastComponent(file.name);
         // The accept list is only a hint to the picker: "all files" can still be chosen.
-        if (source === 'gallery' && !imageName.test(name)) return finish(null);
+        if (source === 'gallery' && !imageName.test(name)) return finish('notAnImage');
         finish({ name, file });
       });
       input.addEventListener('cancel', () => finish(null));

@@ -50,7 +50,7 @@ export function AccountForm({ title, titleColor, controller: c, button, onPresse
   return (
     <>
       <AccountAppBar title={title} color={titleColor} />
-      <HandlingDataRequest statusRequest={c.statusRequest}>
+      <HandlingDataRequest statusRequest={c.statusRequest} onReturn={c.returnToForm}>
         <FormBody>
           <Form formKey={c.formstate}>
             {children}
@@ -76,7 +76,6 @@ export function ProfileFieldset({
   descHint,
   passwordHint,
   validPassword,
-  initialCity,
 }: {
   c: ProfileFormController;
   account: KindAccountDescription;
@@ -84,7 +83,6 @@ export function ProfileFieldset({
   descHint?: string;
   passwordHint: string;
   validPassword: Check;
-  initialCity?: string | null;
 }) {
   const { texts, second } = account;
   const Second = second && !second.multiline ? CustomTextFormAuth : CustomTextFormDesc;
@@ -111,7 +109,7 @@ export function ProfileFieldset({
         obscureText
         autoComplete="new-password"
       />
-      <CityDropdown controller={c.city} initialCity={initialCity} />
+      <CityDropdown controller={c.city} />
     </>
   );
 }

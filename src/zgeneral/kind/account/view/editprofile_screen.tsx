@@ -4,7 +4,6 @@ import { validEditPassword } from '../../../../core/functions/validinput';
 import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
 import type { KindEditProfileControllerImp } from '../editprofile';
-import { pref } from '../prefs';
 import { AccountForm, ProfileFieldset } from './account_form';
 
 export function KindEditProfileScreen({ controller: Cls, make }: { controller: Class<KindEditProfileControllerImp>; make: () => KindEditProfileControllerImp }) {
@@ -21,7 +20,6 @@ export function KindEditProfileScreen({ controller: Cls, make }: { controller: C
         descHint={texts.editDescHint}
         passwordHint="إتركها فارغة إن لم ترد تغييرها"
         validPassword={validEditPassword}
-        initialCity={pref('city')}
       />
     </AccountForm>
   );

@@ -15,7 +15,7 @@ export function OfferFormScreen({ controller }: { controller: KindFormController
     <>
       <KindAppBar title="إضافة عرض" color={controller.kind.greyFormBars ? '#757575' : undefined} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <HandlingDataRequest statusRequest={controller.statusRequest}>
+        <HandlingDataRequest statusRequest={controller.statusRequest} onReturn={controller.returnToForm}>
           <Form formKey={controller.formKey} sx={{ p: 2.5 }}>
             <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
               <Typography sx={{ fontWeight: 'bold', color: '#000', pt: 1 }}>سعر العرض</Typography>

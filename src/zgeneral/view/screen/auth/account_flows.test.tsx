@@ -183,6 +183,22 @@ describe('forgotten password', () => {
     expect(topDialog()).toBeNull();
   });
 
+  it('a tap on the state view of a failed check gives back the digits, and only a change sends them again', async () => {
+    replies = { 'verifycodeforgot.php': [broken, success] };
+    await open({ service: '5' }, '/ambs_login', '/verfiycodeforgot', { email: 'a@b.cd' });
+    await typeCode('11111');
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('state-return'));
+    await settle();
+    expect(screen.getByTestId('code-box-5')).toHaveValue('1');
+    expect(posts).toHaveLength(1);
+    await user.click(screen.getByTestId('code-box-5'));
+    await user.keyboard('2');
+    await settle();
+    expect(posts.map((p) => p.fields.verifycode)).toEqual(['11111', '11112']);
+    expect(pages()).toEqual(['/ambs_login', '/resetpassword']);
+  });
+
   it.each([
     ['different passwords', 'abcdefgh', 'abcdefgi', { title: 'تنبيه', message: 'كلمات المرور غير متطابقة' }, [] as string[]],
     ['three equal characters', 'abc', 'abc', null, ['لا يحب أن يقل عن 8 خانات']],

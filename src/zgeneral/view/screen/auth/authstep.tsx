@@ -9,6 +9,8 @@ export interface AuthStepProps {
   /** The app-bar title's size when the screen gives one; the theme's otherwise. */
   appBarSize?: number;
   statusRequest: StatusRequest;
+  /** Brings the step back from a failed send's state view. */
+  onReturn?: () => void;
   title: string;
   body: string;
   /** The step's fields are checked through this key; a code step has none. */
@@ -17,7 +19,7 @@ export interface AuthStepProps {
 }
 
 /** A step of the shared account flows: under the state view, its title and explanation over its own content. */
-export function AuthStep({ appBarTitle, appBarSize, statusRequest, title, body, formKey, children }: AuthStepProps) {
+export function AuthStep({ appBarTitle, appBarSize, statusRequest, onReturn, title, body, formKey, children }: AuthStepProps) {
   const content = (
     <>
       <Box sx={{ height: 20 }} />
@@ -31,7 +33,7 @@ export function AuthStep({ appBarTitle, appBarSize, statusRequest, title, body, 
   return (
     <>
       <AuthAppBar title={appBarTitle} fontSize={appBarSize} />
-      <HandlingDataRequest statusRequest={statusRequest}>
+      <HandlingDataRequest statusRequest={statusRequest} onReturn={onReturn}>
         <Box sx={{ px: '30px', py: '15px' }}>{formKey ? <Form formKey={formKey}>{content}</Form> : content}</Box>
       </HandlingDataRequest>
     </>

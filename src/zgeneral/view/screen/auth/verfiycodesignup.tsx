@@ -33,7 +33,7 @@ export default function VerfiyCodeSignUp() {
   const args = useRouteArgs();
   const controller = usePut(VerifyCodeSignUpControllerImp, () => new VerifyCodeSignUpControllerImp(args));
   return (
-    <AuthStep appBarTitle="تأكيد البريد" statusRequest={controller.statusRequest} title="رمز التأكيد" body={'أدخل الرمز الذي أرسل إلى ' + controller.email}>
+    <AuthStep appBarTitle="تأكيد البريد" statusRequest={controller.statusRequest} onReturn={controller.returnToForm} title="رمز التأكيد" body={'أدخل الرمز الذي أرسل إلى ' + controller.email}>
       <CodeBoxes controller={controller} />
     </AuthStep>
   );

@@ -1,4 +1,3 @@
-import { useLayoutEffect } from 'react';
 import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
@@ -8,21 +7,16 @@ import { useFieldText } from './form';
 import type { TextEditingController } from './formstate';
 
 export interface CityDropdownProps {
-  /** The form's `city` field; the chosen name becomes its text. */
-  controller: TextEditingController;
   /**
-   * The stored city of a profile edit: the menu starts on it when it is one of the twelve,
-   * else the field starts empty. Sign-up forms give none, so nothing is chosen at start.
+   * The form's `city` field; the chosen name becomes its text. The menu only shows it: the
+   * form's controller gives it its start (a profile edit's stored city), so a rebuild of the
+   * form never takes the worker's choice back.
    */
-  initialCity?: string | null;
+  controller: TextEditingController;
 }
 
 /** The city choice of every sign-up and profile-edit form: the twelve cities, in order. */
-export function CityDropdown({ controller, initialCity }: CityDropdownProps) {
-  useLayoutEffect(() => {
-    if (initialCity !== undefined) controller.text = initialCity !== null && cities.includes(initialCity) ? initialCity : '';
-    // Only as the form is built: a later choice is the worker's.
-  }, []);
+export function CityDropdown({ controller }: CityDropdownProps) {
   const text = useFieldText(controller);
   const value = cities.includes(text) ? text : '';
   return (

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import LockOutlined from '@mui/icons-material/LockOutlined';
+import { menuCity } from '../../../../core/functions/cityfirebase';
 import { validPhone, validSignUpPassword } from '../../../../core/functions/validinput';
 import { nav } from '../../../../core/platform/navigation';
 import {
@@ -235,9 +236,22 @@ describe('city choice', () => {
     ['Springfield', ''],
     [null, ''],
   ])('a profile edit with the stored city %j starts with %j', (stored, expected) => {
-    const city = new TextEditingController('leftover');
-    render(<CityDropdown controller={city} initialCity={stored} />);
+    const city = new TextEditingController(menuCity(stored));
+    render(<CityDropdown controller={city} />);
     expect(city.text).toBe(expected);
     expect(screen.getByRole('combobox', { name: 'إختر المدينة' }).textContent).toContain(expected);
+  });
+
+  it('keeps the chosen city when the form is taken off the page and built again', async () => {
+    const user = userEvent.setup();
+    const city = new TextEditingController(menuCity('الخرطوم'));
+    const { rerender } = render(<CityDropdown controller={city} />);
+    await user.click(screen.getByRole('combobox', { name: 'إختر المدينة' }));
+    await user.click(screen.getByRole('option', { name: 'كسلا' }));
+    // A request's state view takes the form's place, then the form comes back.
+    rerender(<div />);
+    rerender(<CityDropdown controller={city} />);
+    expect(city.text).toBe('كسلا');
+    expect(screen.getByRole('combobox', { name: 'إختر المدينة' })).toHaveTextContent('كسلا');
   });
 });

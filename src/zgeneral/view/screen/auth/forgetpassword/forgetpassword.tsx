@@ -15,6 +15,7 @@ export default function ForgetPassword() {
       appBarTitle="نسيت كلمة المرور"
       appBarSize={20}
       statusRequest={controller.statusRequest}
+      onReturn={controller.returnToForm}
       title="فحص البريد الالكتروني"
       body="الرجاء ادخال البريد لتلقي رمز التحقق"
       formKey={controller.formstate}

@@ -16,6 +16,7 @@ export default function ResetPassword() {
       appBarTitle="إعادة تعيين كلمة المرور"
       appBarSize={20}
       statusRequest={controller.statusRequest}
+      onReturn={controller.returnToForm}
       title="الكلمة الجديدة"
       body="كلمة المرور الجديدة"
       formKey={controller.formstate}

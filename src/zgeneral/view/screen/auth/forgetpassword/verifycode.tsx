@@ -12,7 +12,7 @@ export default function VerfiyCode() {
   // request layer shows its state view rather than leaving the worker without an answer.
   const shown = controller.statusRequest === StatusRequest.loading ? StatusRequest.none : controller.statusRequest;
   return (
-    <AuthStep appBarTitle="تأكيد البريد" statusRequest={shown} title="رمز التحقق" body={'أدخل الرمز الذي أرسل إلى ' + controller.email}>
+    <AuthStep appBarTitle="تأكيد البريد" statusRequest={shown} onReturn={controller.returnToForm} title="رمز التحقق" body={'أدخل الرمز الذي أرسل إلى ' + controller.email}>
       <CodeField value={controller.code} onChange={(v) => controller.setCode(v)} onComplete={(code) => void controller.goToResetPassword(code)} />
     </AuthStep>
   );

@@ -69,5 +69,6 @@ export const clinicsAccount: KindAccountDescription = {
   openedRoute: () => clinicRoutes.pending,
   documents: [],
   drawerGap: 35,
+  drawerDimColour: '#8E8E8E',
   imageEdits: [],
 };

@@ -65,8 +65,8 @@ describe('the clinic home and drawer by account state', () => {
       ['حجوزات مؤكدة', archive, true],
     ] as const) {
       const entry = drawer.getByRole('button', { name: title });
-      // Dark while it leads somewhere, greyed out while it does not.
-      expect(getComputedStyle(within(entry).getByText(title)).color === 'rgb(66, 66, 66)').toBe(entryOpens);
+      // Dark grey while it leads somewhere, the clinic's light grey while it does not.
+      expect(getComputedStyle(within(entry).getByText(title)).color).toBe(entryOpens ? 'rgb(66, 66, 66)' : 'rgb(142, 142, 142)');
       fireEvent.click(entry);
       expect(stackNames()).toEqual(entryOpens ? [home, route] : [home]);
       back();

@@ -186,6 +186,8 @@ export interface KindAccountDescription {
   icon?: ComponentType;
   /** The gap under the drawer's divider, before the entries: 10 when left out. */
   drawerGap?: number;
+  /** The title colour of a drawer entry that its gate keeps shut: #BDBDBD when left out. */
+  drawerDimColour?: string;
   /** The kind's own glyph for the name field, the profile's first row and its picture; a person outline by default. */
   nameIcon?: ComponentType;
   /** The kind's glyph after the name on the home (a person by default) and, without a photo or `icon`, in the drawer's circle. */

@@ -19,10 +19,10 @@ import { pref } from '../prefs';
 import { openOnce } from '../refresh';
 import { StoredImage } from './parts';
 
-function Entry({ title, icon, onTap, dim }: { title: string; icon: ReactNode; onTap: () => void; dim?: boolean }) {
+function Entry({ title, icon, onTap, dim }: { title: string; icon: ReactNode; onTap: () => void; dim?: string }) {
   return (
     <ListItemButton onClick={onTap}>
-      <ListItemText primary={title} slotProps={{ primary: { sx: { fontWeight: 'bold', color: dim ? '#BDBDBD' : '#424242' } } }} />
+      <ListItemText primary={title} slotProps={{ primary: { sx: { fontWeight: 'bold', color: dim ?? '#424242' } } }} />
       <ListItemIcon sx={{ minWidth: 0, color: '#0082A7' }}>{icon}</ListItemIcon>
     </ListItemButton>
   );
@@ -79,7 +79,7 @@ export function KindDrawer({ account, open, onClose }: KindDrawerProps & { accou
       <List disablePadding>
         {(account.drawer ?? orderEntries(account)).map(({ title, icon: EntryIcon, route, gated, opens }) => {
           const open = opens ? opens() : !gated || active;
-          return <Entry key={route} title={title} icon={<EntryIcon />} dim={!open} onTap={() => open && openOnce(route)} />;
+          return <Entry key={route} title={title} icon={<EntryIcon />} dim={open ? undefined : (account.drawerDimColour ?? '#BDBDBD')} onTap={() => open && openOnce(route)} />;
         })}
       </List>
       <DrawerSharedEntries />

@@ -1,4 +1,5 @@
 import { print } from './log';
+import { ownValue } from './own';
 
 const cityKeys: Record<string, string> = {
   'بورتسودان': 'portsudan',
@@ -20,8 +21,7 @@ export const cities: readonly string[] = Object.keys(cityKeys);
 
 /** The Latin topic key of a city (exact match), or undefined for any other text. */
 export function cityFirebase(city: string | null | undefined): string | undefined {
-  if (city === null || city === undefined) return undefined;
-  return Object.prototype.hasOwnProperty.call(cityKeys, city) ? cityKeys[city] : undefined;
+  return ownValue(cityKeys, city);
 }
 
 /** The base topic of each kind code. */

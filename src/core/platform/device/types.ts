@@ -102,6 +102,8 @@ export interface HttpAdapter {
 
 export interface Device {
   preferences: PreferencesAdapter;
+  /** A second store, which the preferences' clear (logout) leaves alone. */
+  keptPreferences: PreferencesAdapter;
   network: NetworkAdapter;
   location: LocationAdapter;
   push: PushAdapter;

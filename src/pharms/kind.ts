@@ -1,5 +1,6 @@
 // The pharmacy kind as the shared kind screens and controllers see it.
 import type { DetailRow, KindDescription } from '../zgeneral/kind/kind';
+import { storedImagePath } from '../zgeneral/kind/account/images';
 import { statusTable } from '../zgeneral/kind/format';
 import { PharmsOrdersModel } from './data/pharmsordersmodel';
 import { PharmsOffersModel } from './data/pharmsoffersmodel';
@@ -65,7 +66,7 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
           button: 'الأدوية/المنتجات',
           dialog:
             o.orders_med_text === 'none'
-              ? { title: 'الأدوية', imagePath: medsFolder + encodeURIComponent(o.orders_med_image) }
+              ? { title: 'الأدوية', imagePath: storedImagePath(medsFolder, o.orders_med_image) }
               : { title: 'الأدوية / المنتجات', lines: [o.orders_med_text] },
         },
         { label: 'وصف الكمية', value: o.orders_qnt_desc },

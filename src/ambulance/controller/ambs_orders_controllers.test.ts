@@ -331,7 +331,7 @@ describe('an order without its patient id', () => {
   it.each([['no id', undefined], ['the id "null"', 'null'], ['an empty id', '']])('%s: arrival and an offer succeed, nothing is sent, a console line says why', async (_case, userid) => {
     const lines: string[] = [];
     vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
-    const ids = userid === undefined ? {} : { orderuserid: userid };
+    const ids: Record<string, string> = userid === undefined ? {} : { orderuserid: userid };
     fake.reply('/ambulance/orders/details.php', { status: 'success', data: [order('5', '2')], hasoffer: 0 });
     nav.toNamed('/ambs_order_details', { orderid: '5', ...ids });
     const c = put(AmbsOrdersDetailsController, () => new AmbsOrdersDetailsController({ orderid: '5', ...ids }), String(nav.topPage()!.key));

@@ -1,11 +1,10 @@
 import { StatusRequest } from '../../core/class/statusrequest';
-import { handlingData, logResult, replySucceeded } from '../../core/functions/handlingdata';
+import { dataObjects, handlingData, logResult, replySucceeded } from '../../core/functions/handlingdata';
 import { leaveTopics, unsubscribeLimitMs, workerTopics } from '../../core/functions/topics';
 import { Controller } from '../../core/platform/controller';
 import { nav } from '../../core/platform/navigation';
 import { myServices, type MyServices } from '../../core/services/services';
 import { crud } from '../bindings';
-import { dataObjects } from '../kind/controller/kind_controller';
 import { ServicesData } from '../data/datasource/remote/services_data';
 import { ServicesModel } from '../data/model/services_model';
 

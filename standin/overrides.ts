@@ -10,7 +10,7 @@ export interface Override {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
-  /** Never answer: the request stays open until the client gives up or the override is cleared. */
+  /** Never answer: the request stays open until the client gives up, or the overrides are cleared (then 503). */
   hold?: boolean;
   /** How many requests it answers; until cleared when left out. */
   times?: number;

@@ -197,18 +197,18 @@ describe('control interface and relay', () => {
 });
 
 describe('a held reply', () => {
-  it('never answers until the overrides are cleared, then closes the connection unanswered', async () => {
+  it('never answers until the overrides are cleared, then answers 503', async () => {
     await s.control('POST', 'override', { script: '/services_worker.php', hold: true });
     let settled: string | undefined;
     const pending = services().then(
       (r) => (settled = `answered ${r.status}`),
-      () => (settled = 'closed'),
+      () => (settled = 'failed'),
     );
     await new Promise((r) => setTimeout(r, 200));
     expect(settled).toBeUndefined();
     await s.control('DELETE', 'override');
     await pending;
-    expect(settled).toBe('closed');
+    expect(settled).toBe('answered 503');
     expect((await services()).status).toBe(200);
   });
 });

@@ -187,11 +187,15 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
       sleeping.add(entry);
     });
 
-  // Requests an override holds unanswered; closed unanswered when the overrides are cleared,
-  // so that no late answer reaches a client that has moved on.
-  const held = new Set<import('node:net').Socket>();
+  // Requests an override holds unanswered. Cleared overrides answer them 503 (closing them
+  // unanswered would make the browser send them again on a fresh connection).
+  const held = new Set<import('node:http').ServerResponse>();
   const releaseHeld = () => {
-    for (const socket of held) socket.destroy();
+    for (const res of held) {
+      if (res.destroyed || res.writableEnded) continue;
+      res.writeHead(503, { 'content-type': json, connection: 'close' });
+      res.end(JSON.stringify({ status: 'failure', error: 'held reply released' }));
+    }
     held.clear();
   };
 
@@ -207,9 +211,9 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
     }
     if (o.hold) {
       reply.hijack();
-      const socket = request.raw.socket;
-      held.add(socket);
-      socket.once('close', () => held.delete(socket));
+      const res = reply.raw;
+      held.add(res);
+      res.once('close', () => held.delete(res));
       return true;
     }
     if (!answersItself(o)) return false;

@@ -3,6 +3,7 @@ import { backendUrl } from '../core/constant/settings';
 import { validBankAccountName, validBankAccountNumber } from '../core/functions/validinput';
 import { nav } from '../core/platform/navigation';
 import LocalPharmacy from '@mui/icons-material/LocalPharmacy';
+import { PharmsGlyph } from './view/widget/pharmsglyph';
 import type { KindAccountDescription, PrefField } from '../zgeneral/kind/account/account_kind';
 import { pref } from '../zgeneral/kind/account/prefs';
 import { openOnce } from '../zgeneral/kind/account/refresh';
@@ -67,6 +68,7 @@ export const pharmsAccount: KindAccountDescription = {
   ],
   loginClearsStack: true,
   icon: LocalPharmacy,
+  nameIcon: PharmsGlyph,
   // A message that opened the app opens the open orders only where the home's button would.
   openedRoute: (pagename, status) =>
     pagename === 'refreshorderworking' ? pharmsKind.routes.working : pagename === 'refreshorderpending' && status === '1' && hasPosition() ? pharmsKind.routes.pending : undefined,
@@ -88,7 +90,7 @@ export const pharmsAccount: KindAccountDescription = {
     },
   ],
   profileButtons: [{ text: 'تعديل الموقع', route: pickLocationRoute }],
-  documents: [{ pref: 'cert', folder: '/pharms/uploads/certs/', editRoute: '/pharms_edit_cert_image', label: 'مستند التسجيل' }],
+  documents: [{ pref: 'cert', folder: '/pharms/uploads/certs/', editRoute: '/pharms_edit_cert_image', label: 'مستند التسجيل', editLower: true }],
   imageEdits: [
     {
       route: '/pharms_edit_cert_image',

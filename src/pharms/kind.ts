@@ -29,6 +29,7 @@ const withDriver = new Set(['3', '4', '5']);
 export const medsFolder = '/user/meds/uploads/';
 
 export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> = {
+  boldTitles: { success: true, error: true },
   service: '4',
   folder: 'pharms',
   baseTopic: 'pharmacies',
@@ -58,7 +59,7 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
     cardTitle: (o) => ({ text: o.orderuser, width: 160 }),
     cardLines: (_list, o) => ['حالة الطلب : ' + printOrderStatus(o.orders_status), 'طريقة الدفع : ' + printPayMethod(o.orders_paymethod)],
     offerTitle: (f) => 'طلب رقم #' + f.offer_orderid,
-    detailsTitle: (o) => ({ text: o.orderuser }),
+    detailsTitle: (o) => ({ text: o.orderuser, width: 160 }),
     detailsRows: (o) => {
       const rows: DetailRow[] = [
         {
@@ -93,5 +94,6 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
     ],
     archiveCount: false,
     sayRefusedWithdrawal: true,
+    detailsBarSize: 22,
   },
 };

@@ -315,16 +315,28 @@ export async function seedPreferences(page: Page, prefs: Record<string, string>)
   );
 }
 
-/** The app's stored preferences, keys without the store's prefix. */
+/** The keys of the store that outlives a logout, inside the preferences' namespace. */
+const KEPT_PREFIX = 'kept.';
+
+/** The app's stored preferences, keys without the store's prefix (the kept store left out). */
 export function readPreferences(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i);
-      if (key !== null && key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
-    }
-    return out;
-  }, PREFS_PREFIX);
+  return page.evaluate(
+    ({ prefix, kept }) => {
+      const out: Record<string, string> = {};
+      for (let i = 0; i < localStorage.length; i++) {
+        const key = localStorage.key(i);
+        if (key !== null && key.startsWith(prefix) && !key.startsWith(prefix + kept)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? '';
+      }
+      return out;
+    },
+    { prefix: PREFS_PREFIX, kept: KEPT_PREFIX },
+  );
+}
+
+/** The topics a logout could not leave, which the next start leaves first. */
+export async function keptTopics(page: Page): Promise<string[]> {
+  const value = await page.evaluate((key) => localStorage.getItem(key), PREFS_PREFIX + KEPT_PREFIX + 'topicsToLeave');
+  return value === null ? [] : value.split(' ');
 }
 
 /** The addresses the page's media elements were asked to play, in order (the notification sound). */

@@ -1,6 +1,7 @@
 // Every script the screens call, answered in turn with each fault a real network gives: an
 // error status, an empty 204, a body that is not JSON, JSON that is not an object, a dropped
-// connection, the browser offline, and for the scripts whose reply fills preferences a
+// connection, a backend that never answers (its time limit run out on the page clock), the
+// browser offline, and for the scripts whose reply fills preferences a
 // "success" without its record. Each time the screen must show its state view or its dialog
 // with no loading left, send the request once (none when offline), tell nobody by push, and
 // leave the preferences whole: all the keys its action writes, or none of them.
@@ -12,6 +13,7 @@
 // `resilienceTests(drivers)`. The roads to its screens come from `roads()` in ./roads.ts.
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, readPreferences, type Standin, type StandinOverride, test } from './fixtures';
+import { uploadLimitMs } from '../src/core/constant/request_limits.ts';
 import { dialog } from './roads';
 
 export interface Fault {
@@ -31,6 +33,8 @@ export const faults: Fault[] = [
   { name: 'a dropped connection', answer: { drop: true } },
   { name: 'offline' },
   { name: 'a success without its record', partial: true },
+  // Last: its jump of the page clock would put a later try's push token out of date.
+  { name: 'a backend that never answers', answer: { hold: true } },
 ];
 
 export interface T {
@@ -54,6 +58,8 @@ export interface Driver {
   partial?: string;
   /** How many requests of the script one try makes (one by default). */
   perTry?: readonly [number, number];
+  /** The same while the backend never answers, for a request the app repeats meanwhile. */
+  holdPerTry?: readonly [number, number];
   open(t: T): Promise<void>;
   ready?(t: T): Promise<void>;
   act(t: T): Promise<void>;
@@ -148,6 +154,7 @@ export function resilienceTests(drivers: readonly Driver[]): void {
       // The stand-in logs no push request it answered by an override.
       const received = async () => (d.push ? undefined : (await standin.requests(d.script)).length);
       const [least, most] = d.perTry ?? [1, 1];
+      const [, holdMost] = d.holdPerTry ?? [least, most];
       await d.open(t);
       let last: { made: number; received: number | undefined } | undefined;
 
@@ -169,12 +176,14 @@ export function resilienceTests(drivers: readonly Driver[]): void {
           else await context.setOffline(true);
           await d.act(t);
           if (f.answer || d.push) await expect.poll(() => made(d.script)).toBeGreaterThanOrEqual(before.made + least);
+          // Past the longest wait of the app (an upload's limit; a push send's 60 s are less).
+          if (f.answer?.hold) await page.clock.fastForward(uploadLimitMs + 1000);
           await d.shows(t, f);
           await expect(page.getByTestId('lottie-loading')).toHaveCount(0);
 
           const after = { made: made(d.script), received: await received() };
           const sent = after.made - before.made;
-          expect(sent, 'requests the app made').toBeLessThanOrEqual(most);
+          expect(sent, 'requests the app made').toBeLessThanOrEqual(f.answer?.hold ? holdMost : most);
           if (f.answer && after.received !== undefined) {
             const got = after.received - before.received!;
             // The browser resends by itself a request whose kept-alive connection closed unanswered.

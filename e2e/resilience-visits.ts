@@ -223,6 +223,8 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         {
           name: 'position report',
           script: script('orders/editlocation.php'),
+          // The next report is due while the first one waits out its limit.
+          holdPerTry: [1, 2],
           async open({ page, standin }) {
             await startHome(page);
             await openWorking(page);

@@ -107,3 +107,38 @@ test('a chosen kind without a login stays on the services page', async ({ page }
   await openApp(page);
   await expect(page.getByText('الخدمة التي تقدمها')).toBeVisible();
 });
+
+test.describe('services replies the page cannot take as they are', () => {
+  const reply = (data: unknown) => ({ script: '/services_worker.php', status: 200, body: JSON.stringify({ status: 'success', data }), contentType: 'application/json' });
+  const kind = (id: string, name: string, status = '1') => ({ service_id: id, service_name: name, service_status: status });
+
+  for (const [name, data] of [
+    ['a null among the kinds', [kind('1', 'تمريض'), null]],
+    ['a number among the kinds', [3, kind('5', 'اسعاف')]],
+    ['a list inside the list', [[kind('5', 'اسعاف')]]],
+  ] as const) {
+    test(`${name}: the no-data animation, no loading left and no page error`, async ({ page, standin }) => {
+      await standin.override(reply(data));
+      await openApp(page);
+      await expect(page.getByTestId('lottie-nodata')).toBeVisible();
+      await expect(page.getByTestId('lottie-loading')).toHaveCount(0);
+      await expect(cards(page)).toHaveCount(0);
+      expect(await standin.requests('/services_worker.php')).toHaveLength(1);
+    });
+  }
+
+  test('kinds named like what every object inherits are unknown kinds: listed with the spare glyph, a tap stores them and opens nothing', async ({ page, standin }) => {
+    await standin.override(reply([kind('constructor', 'خدمة أولى'), kind('__proto__', 'خدمة ثانية'), kind('toString', 'خدمة ثالثة'), kind('5', 'اسعاف')]));
+    await openApp(page);
+    await expect(cards(page)).toHaveCount(4);
+    expect((await cards(page).allInnerTexts()).map((n) => n.trim())).toEqual(['خدمة أولى', 'خدمة ثانية', 'خدمة ثالثة', 'اسعاف']);
+    for (const id of ['constructor', '__proto__', 'toString']) {
+      await page.getByTestId(`service-${id}`).click();
+      await expect.poll(async () => (await readPreferences(page)).service).toBe(id);
+      await expect(page.locator('[data-route]')).toHaveCount(1);
+      await expect(page.getByText('الخدمة التي تقدمها')).toBeVisible();
+    }
+    await page.getByTestId('service-5').click();
+    await expect(page.locator('[data-route="/ambs_login"]:visible')).toBeVisible();
+  });
+});

@@ -29,6 +29,18 @@ describe('the Android project', () => {
     }
   });
 
+  it('asks for no permission beyond the network, location and notifications (no camera)', () => {
+    const manifest = withoutComments(read('android/app/src/main/AndroidManifest.xml'));
+    const permissions = [...manifest.matchAll(/<uses-permission\b[^>]*android:name="([^"]+)"/g)].map((m) => m[1]);
+    expect(permissions.sort()).toEqual([
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+      'android.permission.ACCESS_NETWORK_STATE',
+      'android.permission.INTERNET',
+      'android.permission.POST_NOTIFICATIONS',
+    ]);
+  });
+
   it("shares through its file provider only the camera capture's folder", () => {
     const paths = [...withoutComments(read(res + 'file_paths.xml')).matchAll(/<([\w-]+-path)\b[^>]*path="([^"]*)"/g)].map((m) => `${m[1]} ${m[2]}`);
     expect(paths).toEqual(['external-files-path Pictures/']);

@@ -79,6 +79,72 @@ describe('the release check', () => {
     expect(problems[0]).toContain(message);
   });
 
+  // Every address setting goes through the URL parser, so no spelling of a host slips past.
+  const addressSettings = ['VITE_BACKEND_BASE', 'VITE_FCM_BASE', 'VITE_DIRECTIONS_BASE', 'VITE_PUSH_RELAY', 'VITE_CHAT_LINK'] as const;
+  const withAddress = (name: string, host: string): Env => ({ ...good, [name]: name === 'VITE_BACKEND_BASE' ? `https://${host}/` : `https://${host}` });
+
+  it.each([
+    'api.sino.example',
+    'api.sino.example:8443',
+    'sino.example.',
+    '8.8.8.8',
+    '172.15.0.1',
+    '172.32.0.1',
+    '192.169.0.1',
+    '169.255.0.1',
+    '11.0.2.2',
+    '[2001:db8::1]',
+    '[fe00::1]',
+  ])('accepts the public host %s in every address setting', (host) => {
+    for (const name of addressSettings) expect(releaseProblems(withAddress(name, host)), name).toEqual([]);
+  });
+
+  it.each<[string, string]>([
+    ['127.1', 'points at this machine (127.0.0.1)'],
+    ['2130706433', 'points at this machine (127.0.0.1)'],
+    ['0x7f.0.0.1', 'points at this machine (127.0.0.1)'],
+    ['localhost.', 'points at this machine (localhost.)'],
+    ['LOCALHOST', 'points at this machine (localhost)'],
+    ['app.localhost', 'points at this machine'],
+    ['[0:0:0:0:0:0:0:1]', 'points at this machine ([::1])'],
+    ['[::ffff:127.0.0.1]', 'points at this machine'],
+    ['0.0.0.0', 'points at this machine'],
+    ['10.0.2.2', 'points at a private or link-local network (10.0.2.2)'],
+    ['10.1.2.3', 'points at a private or link-local network'],
+    ['172.16.0.1', 'points at a private or link-local network'],
+    ['172.31.255.254', 'points at a private or link-local network'],
+    ['192.168.1.10', 'points at a private or link-local network'],
+    ['169.254.169.254', 'points at a private or link-local network'],
+    ['[fc00::1]', 'points at a private or link-local network'],
+    ['[fd12:3456::1]', 'points at a private or link-local network'],
+    ['[fe80::1]', 'points at a private or link-local network'],
+    ['[febf::1]', 'points at a private or link-local network'],
+    ['[::ffff:192.168.0.1]', 'points at a private or link-local network'],
+    ['backend', 'has a host without a dot (backend)'],
+    ['intranet:8443', 'has a host without a dot (intranet)'],
+  ])('refuses the host %s in every address setting: %s', (host, message) => {
+    for (const name of addressSettings) {
+      const problems = releaseProblems(withAddress(name, host));
+      expect(problems, name).toHaveLength(1);
+      expect(problems[0]).toContain(`${name} ${message}`);
+    }
+  });
+
+  it.each([
+    ['a private tile host', 'https://192.168.1.2/{z}/{x}/{y}.png', 'VITE_TILE_TEMPLATE points at a private or link-local network'],
+    ['a dotless tile host with a placeholder', 'https://{s}/{z}/{x}/{y}.png', 'VITE_TILE_TEMPLATE has a host without a dot'],
+    ['a loopback token endpoint', 'https://127.1/token', 'the token_uri of VITE_SERVICE_ACCOUNT points at this machine'],
+  ])('refuses %s', (_name, address, message) => {
+    const env = address.includes('{z}') ? { ...good, VITE_TILE_TEMPLATE: address } : { ...good, VITE_SERVICE_ACCOUNT: withAccount({ token_uri: address }) };
+    const problems = releaseProblems(env);
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toContain(message);
+  });
+
+  it.each(['http://wa.me/249900000000', 'whatsapp://send?phone=249900000000', 'wa.me/249900000000'])('refuses the chat link %s: it must be https', (link) => {
+    expect(releaseProblems({ ...good, VITE_CHAT_LINK: link })).toEqual(['VITE_CHAT_LINK must be an https:// link']);
+  });
+
   it("never quotes the service account's key or the upload password", () => {
     const problems = releaseProblems({
       ...good,
@@ -112,6 +178,7 @@ describe('the page policy', () => {
       "object-src 'none'",
       "frame-src 'none'",
       "base-uri 'none'",
+      "form-action 'none'",
     ]);
   });
 

@@ -42,17 +42,67 @@ export function resolveSettings(env: Env, standin: boolean): Settings {
 
 // ---- the release check ----------------------------------------------------------------------
 
-function isLoopback(hostname: string): boolean {
-  const h = hostname.toLowerCase().replace(/^\[|\]$/g, '');
-  return (
-    h === 'localhost' ||
-    h.endsWith('.localhost') ||
-    /^127(\.\d{1,3}){3}$/.test(h) ||
-    h === '0.0.0.0' ||
-    h === '::1' ||
-    h === '::' ||
-    /^::ffff:127\./.test(h)
-  );
+/** The four numbers of a dotted IPv4 host as the URL parser writes it, or null. */
+function ipv4(host: string): number[] | null {
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(host);
+  return m ? m.slice(1).map(Number) : null;
+}
+
+/** The eight 16-bit groups of a bracketed IPv6 host, or null. */
+function ipv6(host: string): number[] | null {
+  if (!host.startsWith('[') || !host.endsWith(']')) return null;
+  const inner = host.slice(1, -1);
+  const [head, tail] = inner.includes('::') ? inner.split('::') : [inner, undefined];
+  const part = (t: string) => (t === '' ? [] : t.split(':').map((g) => parseInt(g, 16)));
+  const first = part(head);
+  const last = tail === undefined ? [] : part(tail);
+  const groups = tail === undefined ? first : [...first, ...Array(8 - first.length - last.length).fill(0), ...last];
+  return groups.length === 8 && groups.every((g) => Number.isInteger(g) && g >= 0 && g <= 0xffff) ? groups : null;
+}
+
+/** What kind of host a release build may not name, or null for a public one. */
+function hostKind(hostname: string): 'loopback' | 'private' | 'dotless' | null {
+  // The URL parser has already turned 127.1, 2130706433, 0x7f.1 and [0:…:1] into their plain form.
+  const h = hostname.toLowerCase().replace(/\.$/, '');
+  if (h === 'localhost' || h.endsWith('.localhost')) return 'loopback';
+  const v6 = ipv6(h);
+  if (v6) {
+    const mapped = v6.slice(0, 5).every((g) => g === 0) && v6[5] === 0xffff;
+    if (mapped) return v4Kind([v6[6] >> 8, v6[6] & 0xff, v6[7] >> 8, v6[7] & 0xff]);
+    if (v6.slice(0, 7).every((g) => g === 0) && v6[7] <= 1) return 'loopback';
+    if ((v6[0] & 0xfe00) === 0xfc00 || (v6[0] & 0xffc0) === 0xfe80) return 'private';
+    return null;
+  }
+  const v4 = ipv4(h);
+  if (v4) return v4Kind(v4);
+  return h.includes('.') ? null : 'dotless';
+}
+
+function v4Kind([a, b]: number[]): 'loopback' | 'private' | null {
+  if (a === 127 || a === 0) return 'loopback';
+  // 10.0.0.0/8 holds the emulator's address of its host, 10.0.2.2.
+  if (a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168) || (a === 169 && b === 254)) return 'private';
+  return null;
+}
+
+/** The host of an address as the URL parser reads it (a template's placeholders filled), or null. */
+function parsedHost(raw: string): string | null {
+  try {
+    return new URL(raw.trim().replace(/\{[a-z]+\}/gi, 'a')).hostname;
+  } catch {
+    return null;
+  }
+}
+
+/** Why a host is refused in a release build, or null. */
+function hostProblem(name: string, raw: string): string | null {
+  const host = parsedHost(raw);
+  if (host === null) return `${name} is not an address (${raw})`;
+  const kind = hostKind(host);
+  if (kind === 'loopback') return `${name} points at this machine (${host}), as the stand-in does`;
+  if (kind === 'private') return `${name} points at a private or link-local network (${host}), which a phone outside it cannot reach`;
+  if (kind === 'dotless') return `${name} has a host without a dot (${host}), which names no public server`;
+  return null;
 }
 
 /** The scheme and authority of an address (a template's placeholders kept), or null. */
@@ -70,7 +120,8 @@ function addressProblem(name: string, raw: string, source: (raw: string) => stri
   const a = splitAddress(raw);
   if (a === null) return `${name} is not an address (${raw})`;
   if (a.scheme !== 'https') return `${name} must be an https:// address (is ${a.scheme}://)`;
-  if (isLoopback(a.hostname)) return `${name} points at this machine (${a.hostname}), as the stand-in does`;
+  const host = hostProblem(name, raw);
+  if (host !== null) return host;
   if (source(raw) === null) return `${name} has a host that the page's policy cannot name (${a.authority})`;
   return null;
 }
@@ -93,8 +144,9 @@ function parseServiceAccount(text: string): ServiceAccountRecord | null {
 }
 
 /**
- * What keeps these settings from a release build: a missing setting, a stand-in value, a
- * loopback or non-https address of the backend, tiles, directions, token or push service.
+ * What keeps these settings from a release build: a missing setting, a stand-in value, an
+ * address of the backend, tiles, directions, token, push service or chat that is not https or
+ * names this machine, a private or link-local network, or a host without a dot.
  * Empty when the build may go ahead. Messages never quote a secret.
  */
 export function releaseProblems(env: Env): string[] {
@@ -130,8 +182,13 @@ export function releaseProblems(env: Env): string[] {
   }
   if (s.VITE_CHAT_LINK !== '') {
     const a = splitAddress(s.VITE_CHAT_LINK);
-    if (s.VITE_CHAT_LINK.startsWith(standinOrigin) || (a !== null && isLoopback(a.hostname))) {
+    if (s.VITE_CHAT_LINK.startsWith(standinOrigin)) {
       problems.push("VITE_CHAT_LINK is the stand-in's link");
+    } else if (a === null || a.scheme !== 'https') {
+      problems.push('VITE_CHAT_LINK must be an https:// link');
+    } else {
+      const p = hostProblem('VITE_CHAT_LINK', s.VITE_CHAT_LINK);
+      if (p) problems.push(p);
     }
   }
 
@@ -190,7 +247,7 @@ function tokenOrigin(serviceAccount: string): string | null {
  * style engine inserts at run time; images from the app, the backend's image folders, the
  * tiles, picked files (blob:) and the map's inlined images (data:); fonts from the app;
  * connections to the app, the backend, the token, push and directions services and the
- * relay; no objects, frames or <base>.
+ * relay; no objects, frames, <base> or form submissions.
  */
 export function contentSecurityPolicy(s: Settings): string {
   const list = (xs: (string | null)[]) => [...new Set(xs.filter((x): x is string => x !== null))].join(' ');
@@ -213,6 +270,8 @@ export function contentSecurityPolicy(s: Settings): string {
     "object-src 'none'",
     "frame-src 'none'",
     "base-uri 'none'",
+    // The app posts no HTML form; a form injected into the page must not send anywhere.
+    "form-action 'none'",
   ].join('; ');
 }
 

@@ -2,7 +2,7 @@
 // settings, a throwaway service-account key and a decoy VITE_* variable, then checks what the
 // phone loads before the splash: the entry chunk with its static imports and the page hold
 // neither the decoy nor the key (nor any stand-in default), the key ships only in a lazy
-// chunk, and the page carries the policy made from those settings.
+// chunk, and the page carries the policy made from those settings, which lets no form send.
 import { spawnSync } from 'node:child_process';
 import { generateKeyPairSync, randomBytes } from 'node:crypto';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -91,6 +91,7 @@ try {
   else if (!policy.includes(expected) || !policy.includes("img-src 'self' data: blob: https://api.bundle-check.example https://*.tiles.bundle-check.example;")) {
     problems.push(`the page's policy does not name the settings' origins: ${policy}`);
   }
+  if (policy && !policy.split(/;\s*/).includes("form-action 'none'")) problems.push(`the page's policy lets a form send: ${policy}`);
 
   if (problems.length) fail(`the release bundle leaks:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
   console.log(`check-bundle: ${initialFiles.size} files before the splash hold no decoy, key or stand-in default; the key ships only in ${keyChunks.join(', ')}`);

@@ -11,6 +11,7 @@ import { nav } from './core/platform/navigation';
 import { afterPaint, whenIdle } from './core/platform/paint';
 import { checkInternet } from './core/functions/checkinternet';
 import { printRecordsLater } from './core/functions/log';
+import { leaveKeptTopics } from './core/functions/topics';
 import { initialServices } from './core/services/services';
 import { MyApp } from './myapp';
 
@@ -27,6 +28,8 @@ async function main(): Promise<void> {
     root.render(<p style={{ fontFamily: 'sans-serif', padding: 24, textAlign: 'center' }}>تعذر تشغيل التطبيق، الرجاء إعادة المحاولة</p>);
     return;
   }
+  // Before any login or home subscribes: the topics an earlier logout could not leave.
+  void leaveKeptTopics();
   currentDevice().app.onBack(() => nav.handleBackKey());
   root.render(<MyApp />);
   // The first connection check loads the network service's code: made under the splash, not

@@ -10,6 +10,8 @@ export interface Override {
   delayMs?: number;
   /** Destroy the connection without an answer. */
   drop?: boolean;
+  /** Never answer: the request stays open until the client gives up, or the overrides are cleared (then 503). */
+  hold?: boolean;
   /** How many requests it answers; until cleared when left out. */
   times?: number;
 }
@@ -42,6 +44,10 @@ export function parseOverride(raw: unknown): Override | string {
     if (typeof o.drop !== 'boolean') return '"drop" must be true or false';
     out.drop = o.drop;
   }
+  if (o.hold !== undefined) {
+    if (typeof o.hold !== 'boolean') return '"hold" must be true or false';
+    out.hold = o.hold;
+  }
   if (o.times !== undefined) {
     if (!Number.isInteger(o.times) || (o.times as number) < 1) return '"times" must be a whole number from 1';
     out.times = o.times as number;
@@ -55,7 +61,7 @@ function matches(pattern: string, script: string): boolean {
 
 /** Whether an override answers by itself, or only delays the script's own answer. */
 export function answersItself(o: Override): boolean {
-  return o.drop === true || o.status !== undefined || o.body !== undefined || o.contentType !== undefined;
+  return o.drop === true || o.hold === true || o.status !== undefined || o.body !== undefined || o.contentType !== undefined;
 }
 
 export class Overrides {

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { request } from 'node:http';
 import { form, startTestStandin, type TestStandin } from './testing.ts';
 
 let s: TestStandin;
@@ -143,5 +144,71 @@ describe('shared account scripts', () => {
       [folder, 'forgot'],
       [folder, 'resend'],
     ]);
+  });
+});
+
+describe('control interface and relay', () => {
+  /** A request with the Host and Origin a browser elsewhere would send (fetch may not set Host). */
+  function call(path: string, headers: Record<string, string>, method = 'POST', body = '{}'): Promise<number> {
+    const url = new URL(s.url + path);
+    return new Promise((resolve, reject) => {
+      const req = request({ host: url.hostname, port: url.port, path, method, headers: { 'content-type': 'application/json', ...headers } }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      req.end(body);
+    });
+  }
+  const own = () => new URL(s.url).host;
+  const relayBody = JSON.stringify({ device: 'd1', topic: 'nurses' });
+
+  it.each([
+    ['no Origin', {}],
+    ['a page of this machine', { origin: 'http://127.0.0.1:4173' }],
+    ['a page on localhost', { origin: 'http://localhost:5173' }],
+    ['a page on [::1]', { origin: 'http://[::1]:4173' }],
+  ])('answers %s', async (_case, headers) => {
+    expect(await call('/__standin/reset', { host: own(), ...headers })).toBe(200);
+    expect(await call('/__relay/subscribe', { host: own(), ...headers }, 'POST', relayBody)).toBe(200);
+  });
+
+  it.each([
+    ['a page of another site', { origin: 'https://evil.example' }],
+    ['a page whose host only starts like this machine', { origin: 'http://127.0.0.1.evil.example' }],
+    ['a sandboxed page', { origin: 'null' }],
+    ['a name that resolves here', { host: 'rebind.evil.example:8787' }],
+    ['a private address of this machine', { host: '192.168.1.5:8787' }],
+  ])('refuses %s with 403, for every control and relay route', async (_case, headers) => {
+    const h = { host: own(), ...headers };
+    for (const [method, path] of [
+      ['POST', '/__standin/reset'],
+      ['GET', '/__standin/requests'],
+      ['POST', '/__standin/override'],
+      ['POST', '/__standin/deliver'],
+      ['POST', '/__relay/subscribe'],
+      ['GET', '/__relay/events?device=d1'],
+    ] as const) {
+      expect(await call(path, h, method, method === 'GET' ? '' : relayBody), `${method} ${path}`).toBe(403);
+    }
+    // Backend scripts answer any page, as the real backend does.
+    expect(await call('/qelvanto//services_worker.php', { ...h, 'content-type': 'application/x-www-form-urlencoded' }, 'POST', 'noEffect=1')).toBe(200);
+  });
+});
+
+describe('a held reply', () => {
+  it('never answers until the overrides are cleared, then answers 503', async () => {
+    await s.control('POST', 'override', { script: '/services_worker.php', hold: true });
+    let settled: string | undefined;
+    const pending = services().then(
+      (r) => (settled = `answered ${r.status}`),
+      () => (settled = 'failed'),
+    );
+    await new Promise((r) => setTimeout(r, 200));
+    expect(settled).toBeUndefined();
+    await s.control('DELETE', 'override');
+    await pending;
+    expect(settled).toBe('answered 503');
+    expect((await services()).status).toBe(200);
   });
 });

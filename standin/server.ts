@@ -94,6 +94,27 @@ function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyRe
   return reply.code(status).header('content-type', json).send(JSON.stringify(body));
 }
 
+const loopbackNames = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/** A Host header naming this machine ("127.0.0.1:8787", "localhost", "[::1]:8787"). */
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (host === undefined) return false;
+  const name = host.startsWith('[') ? host.slice(0, host.indexOf(']') + 1) : host.replace(/:\d*$/, '');
+  return loopbackNames.test(name);
+}
+
+/** No Origin (not a page), or the origin of a page served from this machine. */
+export function isLoopbackOrigin(origin: string | undefined): boolean {
+  if (origin === undefined) return true;
+  let url: URL;
+  try {
+    url = new URL(origin);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'http:' || url.protocol === 'https:') && loopbackNames.test(url.hostname) && url.origin === origin.toLowerCase();
+}
+
 const chatPage = `<!doctype html>
 <html dir="rtl" lang="ar">
 <head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>تواصل معنا</title></head>
@@ -166,7 +187,19 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
       sleeping.add(entry);
     });
 
-  /** Applies the override for a script, if any; true when it answered (or dropped) the request. */
+  // Requests an override holds unanswered. Cleared overrides answer them 503 (closing them
+  // unanswered would make the browser send them again on a fresh connection).
+  const held = new Set<import('node:http').ServerResponse>();
+  const releaseHeld = () => {
+    for (const res of held) {
+      if (res.destroyed || res.writableEnded) continue;
+      res.writeHead(503, { 'content-type': json, connection: 'close' });
+      res.end(JSON.stringify({ status: 'failure', error: 'held reply released' }));
+    }
+    held.clear();
+  };
+
+  /** Applies the override for a script, if any; true when it answered (or dropped or holds) the request. */
   async function overridden(script: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const o = overrides.take(script);
     if (!o) return false;
@@ -174,6 +207,13 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
     if (o.drop) {
       reply.hijack();
       request.raw.socket.destroy();
+      return true;
+    }
+    if (o.hold) {
+      reply.hijack();
+      const res = reply.raw;
+      held.add(res);
+      res.once('close', () => held.delete(res));
       return true;
     }
     if (!answersItself(o)) return false;
@@ -185,6 +225,15 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
   }
 
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 2 * 1024 * 1024 });
+  // The control interface and the relay serve this machine's tests and pages only: a page of
+  // another site (or a name that resolves here) must not reset, script or listen in.
+  app.addHook('onRequest', async (request, reply) => {
+    const path = rawPathOf(request);
+    if (!path.startsWith('/__standin/') && !path.startsWith('/__relay/')) return;
+    if (!isLoopbackHost(request.headers.host) || !isLoopbackOrigin(request.headers.origin)) {
+      return sendJson(reply, 403, { error: 'the control interface and the relay answer only this machine' });
+    }
+  });
   // The browser build calls us from the app's own origin.
   await app.register(cors, { origin: '*', methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'], maxAge: 600 });
   await app.register(formbody);
@@ -401,6 +450,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
     sent = 0;
     tokens.reset();
     overrides.clear();
+    releaseHeld();
     relay.reset();
     return sendJson(reply, 200, {});
   });
@@ -424,6 +474,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
 
   app.delete('/__standin/override', async (_request, reply) => {
     overrides.clear();
+    releaseHeld();
     return sendJson(reply, 200, {});
   });
 
@@ -472,6 +523,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
     port,
     async close() {
       relay.close();
+      releaseHeld();
       for (const s of sleeping) {
         clearTimeout(s.timer);
         s.wake();

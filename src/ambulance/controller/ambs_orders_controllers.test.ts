@@ -327,6 +327,35 @@ describe('the latest fetch fills the screen', () => {
   });
 });
 
+describe('an order without its patient id', () => {
+  // The kinds share these steps; a topic is formed only from a decimal id.
+  it.each([['no id', undefined], ['the id "null"', 'null'], ['an empty id', '']])('%s: arrival and an offer succeed, nothing is sent, a console line says why', async (_case, userid) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    const ids: Record<string, string> = userid === undefined ? {} : { orderuserid: userid };
+    fake.reply('/ambulance/orders/details.php', { status: 'success', data: [order('5', '2')], hasoffer: 0 });
+    nav.toNamed('/ambs_order_details', { orderid: '5', ...ids });
+    const c = put(AmbsOrdersDetailsController, () => new AmbsOrdersDetailsController({ orderid: '5', ...ids }), String(nav.topPage()!.key));
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
+    c.confirmStep('arrive');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(topDialog().options.message).toBe('تم الوصول إتصل بالمريض الآن'));
+
+    fake.reply('/prices.php', { status: 'success', data: [] });
+    nav.toNamed('/ambs_form', { orderid: '5', ...(userid === undefined ? {} : { userid }) });
+    const form = put(AmbsFormControllerImp, () => new AmbsFormControllerImp(nav.topPage()!.args), String(nav.topPage()!.key));
+    await vi.waitFor(() => expect(form.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/offers/add.php', { status: 'success' });
+    form.price.text = '1500';
+    form.formKey.validate = () => true;
+    await form.addOffer();
+    expect(topDialog().options).toMatchObject({ title: 'نجاح', message: 'تم إرسال العرض بنجاح' });
+    expect(send).not.toHaveBeenCalled();
+    expect(lines.filter((l) => l.startsWith('Error: no patient topic for the id '))).toHaveLength(2);
+  });
+});
+
 describe('offer form', () => {
   function openForm(prices: unknown = { status: 'success', data: [0, 1, 2, 3, 4].map((i) => ({ setting_value_two: String(100 * i) })) }) {
     fake.reply('/prices.php', prices as never);

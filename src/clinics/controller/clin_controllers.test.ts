@@ -119,6 +119,35 @@ describe('booking answers', () => {
   });
 });
 
+describe('booking answers to a booking without its patient id', () => {
+  it.each([
+    ['no id', {}],
+    ['the id "null"', { orderuserid: 'null' }],
+  ])('%s: the confirmation and the rejection still succeed, no message, a console line', async (_case, userid) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
+    await start({ id: '1' }, ['/clin/clin_home', '/clin/clin_orders_pending', '/clin/clin_order_details']);
+    fakes.replies['/clinics/orders/details.php'] = [json({ status: 'success', data: [booking] }), json({ status: 'success', data: [booking] })];
+    const args = { orderid: '9', clinicid: '3', orderclinic: 'عيادة النور', ...userid };
+    const confirm = new ClinOrdersDetailsController(args);
+    confirm.onInit();
+    await vi.waitFor(() => expect(confirm.statusRequest).toBe(StatusRequest.success));
+    confirm.booknum.text = '12';
+    confirm.formstate.validate = () => true;
+    fakes.replies['/clinics/orders/editstatus.php'] = [json({ status: 'success' })];
+    await confirm.editStatus();
+    expect(topDialog()).toEqual({ title: 'تم', message: 'تم تأكيد الحجز' });
+    const reject = new ClinOrdersDetailsController(args);
+    reject.onInit();
+    await vi.waitFor(() => expect(reject.statusRequest).toBe(StatusRequest.success));
+    fakes.replies['/clinics/orders/reject.php'] = [json({ status: 'success' })];
+    await reject.rejectOrder();
+    expect(topDialog()).toEqual({ title: 'تم الرفض', message: 'تم رفض الحجز' });
+    expect(push).not.toHaveBeenCalled();
+    expect(lines.filter((l) => l.startsWith('Error: no patient topic for the id '))).toHaveLength(2);
+  });
+});
+
 describe('clinics', () => {
   it('overlapping loads of the list: the latest reply fills it', async () => {
     await start({ id: '1' }, ['/clin/clin_home', '/clinics']);

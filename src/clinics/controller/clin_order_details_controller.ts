@@ -1,5 +1,5 @@
 import { StatusRequest } from '../../core/class/statusrequest';
-import { sendPush, type PushArgs } from '../../core/functions/sendpush';
+import { patientTopic, sendPush, type PushArgs } from '../../core/functions/sendpush';
 import { isBlank, messages } from '../../core/functions/validinput';
 import { container } from '../../core/platform/container';
 import type { RouteArgs } from '../../core/platform/navigation';
@@ -67,7 +67,7 @@ export class ClinOrdersDetailsController extends KindController {
     return this.answer(
       () => this.data.editOrderStatus(this.orderid ?? 'null', booknum, this.comment.text),
       () => [
-        'users' + (this.orderuserid ?? 'null'),
+        patientTopic(this.orderuserid),
         'تم تأكيد الحجز (نمرة ' + booknum + ')',
         'تم تأكيد حجزك بعيادة ' + (this.orderclinic ?? 'null') + '.',
         'none',
@@ -95,7 +95,7 @@ export class ClinOrdersDetailsController extends KindController {
     return this.answer(
       () => this.data.rejectOrder(this.orderid ?? 'null'),
       () => [
-        'users' + (this.orderuserid ?? 'null'),
+        patientTopic(this.orderuserid),
         ' تم رفض الحجز لإكتمال العدد',
         'إختر يوماً آخر، اكتمل العدد بعيادة ' + (this.orderclinic ?? 'null') + '.',
         this.clinicid ?? 'null',

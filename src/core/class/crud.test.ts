@@ -2,6 +2,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { postLimitMs, uploadLimitMs } from '../constant/request_limits';
 import { settings } from '../constant/settings';
 import { installDevice, type Device } from '../platform/device';
 import { FetchHttp } from '../platform/device/browser/http';
@@ -228,6 +229,54 @@ describe('Crud uploads', () => {
     } else {
       expect(result).toBe(expected);
       expect(lines()).toEqual([]);
+    }
+  });
+});
+
+describe('a backend that never answers', () => {
+  const file = { name: 'receipt.jpg', file: new Blob(['x']) };
+  const calls = [
+    ['a form post', (c: Crud) => c.postData(base + '/x.php', { a: '1' }), postLimitMs],
+    ['an upload', (c: Crud) => c.postDataWithOneFile(base + '/due.php', { id: '1' }, file), uploadLimitMs],
+  ] as const;
+
+  it.each(calls)('%s gives serverfailure at its limit, once, with a console line, and abandons the request', async (_what, call, limit) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const lines = logLines();
+    const signals: AbortSignal[] = [];
+    const request = vi.fn((req: { signal?: AbortSignal }) => {
+      signals.push(req.signal!);
+      return new Promise<never>(() => undefined);
+    });
+    installDevice({ network: { isConnected: async () => true }, http: { request } } as unknown as Device);
+    try {
+      let result: unknown;
+      void call(new Crud()).then((r) => (result = r));
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      expect(result).toBeUndefined();
+      expect(signals[0].aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(result).toBe(StatusRequest.serverfailure);
+      expect(request).toHaveBeenCalledTimes(1);
+      expect(signals[0].aborted).toBe(true);
+      expect(lines().filter((l) => l.includes('got no answer in'))).toEqual([expect.stringContaining(`got no answer in ${limit / 1000} s`)]);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      installDevice({ network: { isConnected: async () => online }, http: new FetchHttp() } as unknown as Device);
+    }
+  });
+
+  it('an answer in time clears its timer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      installDevice({ network: { isConnected: async () => true }, http: { request: async () => ({ status: 200, headers: {}, body: new TextEncoder().encode('{"status":"success"}') }) } } as unknown as Device);
+      logLines();
+      await expect(new Crud().postData(base + '/x.php', {})).resolves.toEqual({ status: 'success' });
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+      installDevice({ network: { isConnected: async () => online }, http: new FetchHttp() } as unknown as Device);
     }
   });
 });

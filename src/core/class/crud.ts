@@ -1,8 +1,9 @@
 // The one request layer between the app and its backend.
+import { postLimitMs, uploadLimitMs } from '../constant/request_limits';
 import { settings, backendUrl } from '../constant/settings';
 import { checkInternet } from '../functions/checkinternet';
 import { print } from '../functions/log';
-import { device, type HttpResponse, type PickedFile } from '../platform/device';
+import { device, type HttpRequest, type HttpResponse, type PickedFile } from '../platform/device';
 import { StatusRequest } from './statusrequest';
 
 export type JsonObject = Record<string, unknown>;
@@ -55,17 +56,11 @@ function decodeObject(res: HttpResponse): JsonObject | null {
 export class Crud {
   async postData(url: string, fields: Fields): Promise<Result> {
     if (!(await checkInternet())) return StatusRequest.offlinefailure;
-    let res: HttpResponse;
-    try {
-      res = await device().http.request({
-        method: 'POST',
-        url,
-        headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-        body: new URLSearchParams(fields).toString(),
-      });
-    } catch (e) {
-      return this.transportFailure(url, e);
-    }
+    const res = await this.send(
+      { method: 'POST', url, headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' }, body: new URLSearchParams(fields).toString() },
+      postLimitMs,
+    );
+    if (typeof res === 'string') return res;
     print(String(res.status));
     return this.answer(url, res);
   }
@@ -97,12 +92,8 @@ export class Crud {
       form.append(field, part, picked.name);
     }
     for (const [k, v] of Object.entries(fields)) form.append(k, v);
-    let res: HttpResponse;
-    try {
-      res = await device().http.request({ method: 'POST', url, headers: { authorization: authorization() }, body: form });
-    } catch (e) {
-      return this.transportFailure(url, e);
-    }
+    const res = await this.send({ method: 'POST', url, headers: { authorization: authorization() }, body: form }, uploadLimitMs);
+    if (typeof res === 'string') return res;
     if (res.status !== 200 && res.status !== 201) return StatusRequest.serverfailure;
     return this.answer(url, res, false);
   }
@@ -118,7 +109,30 @@ export class Crud {
     return obj;
   }
 
-  private async transportFailure(url: string, e: unknown): Promise<Result> {
+  /**
+   * Sends once and waits at most `limitMs` for the whole answer; past it the request is
+   * abandoned (a server failure with its console line), never sent again.
+   */
+  private async send(req: HttpRequest, limitMs: number): Promise<HttpResponse | StatusRequest> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<'timeout'>((resolve) => {
+      timer = setTimeout(() => resolve('timeout'), limitMs);
+    });
+    try {
+      const res = await Promise.race([device().http.request({ ...req, signal: abort.signal }), limit]);
+      if (res !== 'timeout') return res;
+      abort.abort();
+      print('request to ', req.url, ' got no answer in ', String(limitMs / 1000), ' s');
+      return StatusRequest.serverfailure;
+    } catch (e) {
+      return this.transportFailure(req.url, e);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  private async transportFailure(url: string, e: unknown): Promise<StatusRequest> {
     const offline = !(await checkInternet());
     print('request to ', url, ' failed: ', e instanceof Error ? e.message : String(e));
     return offline ? StatusRequest.offlinefailure : StatusRequest.serverfailure;

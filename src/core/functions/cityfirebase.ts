@@ -1,4 +1,5 @@
 import { print } from './log';
+import { ownValue } from './own';
 
 const cityKeys: Record<string, string> = {
   'بورتسودان': 'portsudan',
@@ -25,8 +26,7 @@ export function menuCity(stored: string | null | undefined): string {
 
 /** The Latin topic key of a city (exact match), or undefined for any other text. */
 export function cityFirebase(city: string | null | undefined): string | undefined {
-  if (city === null || city === undefined) return undefined;
-  return Object.prototype.hasOwnProperty.call(cityKeys, city) ? cityKeys[city] : undefined;
+  return ownValue(cityKeys, city);
 }
 
 /** The base topic of each kind code. */

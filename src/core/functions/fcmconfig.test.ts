@@ -56,6 +56,7 @@ beforeEach(() => {
   nav.offAllNamed('/start');
   snackbar.close();
   void myServices().sharedPreferences.setString('step', '2');
+  void myServices().sharedPreferences.setString('service', '5');
   playNotificationSound.mockClear();
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((...a: unknown[]) => void lines.push(a.join(' ')));
@@ -122,10 +123,11 @@ describe('refreshPageNotification', () => {
   });
 
   it.each([
-    ['refreshambstatus', '/ambs_home'],
-    ['refreshnursingstatus', '/nursing_home'],
-    ['refreshclinicstatus', '/clin/clin_home'],
-  ])('%s clears the stack to %s from any screen, with fresh controllers', (pagename, home) => {
+    ['refreshambstatus', '5', '/ambs_home'],
+    ['refreshnursingstatus', '1', '/nursing_home'],
+    ['refreshclinicstatus', '2', '/clin/clin_home'],
+  ])('%s of a logged-in worker of kind %s clears the stack to %s from any screen, with fresh controllers', (pagename, service, home) => {
+    void myServices().sharedPreferences.setString('service', service);
     const made = open('/ambs_home', '/ambulance/ambs_orders_pending', '/ambulance/ambs_orders_details');
     nav.openDialog({ title: 'تنبيه' });
     refreshPageNotification({ pageid: 'none', pagename });
@@ -144,7 +146,26 @@ describe('refreshPageNotification', () => {
     expect(lines.filter((l) => l === 'nobody logged in: no home opened')).toHaveLength(3);
   });
 
+  // stored service, the status names that must only log
+  it.each<[string | null, string[]]>([
+    ['1', ['refreshambstatus', 'refreshclinicstatus', 'refreshlabstatus', 'refreshpharmstatus', 'refreshdelvstatus']],
+    ['5', ['refreshnursingstatus', 'refreshdelvstatus']],
+    ['6', ['refreshambstatus']],
+    ['9', ['refreshdelvstatus', 'refreshambstatus']],
+    [null, ['refreshdelvstatus']],
+    ['constructor', ['refreshdelvstatus', 'refreshambstatus']],
+  ])('a worker of kind %s ignores the status names of other kinds %j', (service, pagenames) => {
+    const store = myServices().sharedPreferences;
+    if (service === null) void store.remove('service');
+    else void store.setString('service', service);
+    open('/ambs_home', '/ambulance/ambs_orders_pending');
+    for (const pagename of pagenames) refreshPageNotification({ pageid: 'none', pagename });
+    expect(names()).toEqual(['/ambs_home', '/ambulance/ambs_orders_pending']);
+    expect(lines.filter((l) => l.startsWith('status message of another kind ignored: '))).toEqual(pagenames.map((p) => `status message of another kind ignored: ${p}`));
+  });
+
   it('a status name whose home this build lacks only logs', () => {
+    void myServices().sharedPreferences.setString('service', '3');
     open('/ambs_home', '/ambulance/ambs_orders_pending');
     refreshPageNotification({ pageid: 'none', pagename: 'refreshlabstatus' });
     expect(names()).toEqual(['/ambs_home', '/ambulance/ambs_orders_pending']);

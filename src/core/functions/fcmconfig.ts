@@ -1,10 +1,12 @@
 // Push messages received while the app is in the foreground.
 import { container } from '../platform/container';
 import { device, type PushMessage } from '../platform/device';
+import { kindHome } from '../middleware/mymiddleware';
 import { nav } from '../platform/navigation';
 import { showSnackbar } from '../platform/overlay';
 import { myServices } from '../services/services';
 import { print } from './log';
+import { ownValue } from './own';
 
 /** A list controller that the push handler can reload when its list is on top. */
 export interface ReloadableList {
@@ -98,11 +100,18 @@ export function refreshPageNotification(data: Record<string, string | undefined>
   print(current);
   if (pagename === 'refreshorderpending' && pendingRoutes.has(current)) reloadTop('pending');
   if (pagename === 'refreshorderworking' && workingRoutes.has(current)) reloadTop('working');
-  const home = pagename !== undefined && Object.hasOwn(statusHomes, pagename) ? statusHomes[pagename] : undefined;
+  const home = ownValue(statusHomes, pagename);
   if (home === undefined) return;
+  const prefs = myServices().sharedPreferences;
   // After logout (or before any login) a status message has no worker's home to return to.
-  if (myServices().sharedPreferences.getString('step') !== '2') {
+  if (prefs.getString('step') !== '2') {
     print('nobody logged in: no home opened');
+    return;
+  }
+  // Another kind's home would fetch that kind's account with the stored id and store it over
+  // this worker's (a phone still on an old worker's topics, or a wrong sender).
+  if (kindHome(prefs.getString('service')) !== home) {
+    print('status message of another kind ignored: ', pagename ?? 'null');
     return;
   }
   // A kind that this build does not hold has no home to open.

@@ -16,3 +16,11 @@ export function logResult(result: Result): void {
 export function replySucceeded(result: Result): result is Record<string, unknown> {
   return !isStatusRequest(result) && result.status === 'success';
 }
+
+/** The elements of a successful reply's `data`, or null when it is not a list of objects. */
+export function dataObjects(reply: Record<string, unknown>): Record<string, unknown>[] | null {
+  const data = reply.data;
+  if (!Array.isArray(data)) return null;
+  if (!data.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))) return null;
+  return data as Record<string, unknown>[];
+}

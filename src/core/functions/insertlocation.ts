@@ -1,5 +1,6 @@
 // What a position report needs besides the request layer: the kind's script and the
 // coordinates' text form.
+import { ownValue } from './own';
 
 /** The position-report script of each kind that tracks its trips, by kind code. */
 export const editLocationScripts: Readonly<Record<string, string>> = {
@@ -12,7 +13,7 @@ export const editLocationScripts: Readonly<Record<string, string>> = {
 /** The script for the stored kind, or undefined for a kind that never reports (clinics, pharmacies). */
 export function editLocationScript(service: string | null): string | undefined {
   if (service === null) return undefined;
-  return Object.prototype.hasOwnProperty.call(editLocationScripts, service) ? editLocationScripts[service] : undefined;
+  return ownValue(editLocationScripts, service);
 }
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushNotificationService } from '../class/push_notification_service';
-import { firstSix, sendPush, type PushArgs } from './sendpush';
+import { firstSix, patientTopic, sendPush, type PushArgs } from './sendpush';
 
 const args: PushArgs = ['users12', 'وصلك الإسعاف', 'الإسعاف قد وصل إليك', 'none', 'refreshambspending'];
 
@@ -107,5 +107,25 @@ describe('firstSix', () => {
 
   it.each([[null], [undefined], ['']])('%s fails as a RangeError', (name) => {
     expect(() => firstSix(name)).toThrow(RangeError);
+  });
+});
+
+describe('patientTopic', () => {
+  it.each([
+    ['12', 'users12'],
+    ['0', 'users0'],
+    ['1007', 'users1007'],
+  ])('%s gives %s', (id, topic) => expect(patientTopic(id)).toBe(topic));
+
+  // An order without its patient's id must not reach "usersnull", which every such order shares.
+  it.each([[null], [undefined], [''], ['null'], ['undefined'], ['12 '], ['-1'], ['1e3'], ['12/../admins'], ['١٢']])('%j forms no topic', (id) => {
+    expect(() => patientTopic(id)).toThrow(RangeError);
+  });
+
+  it('a message to a missing id is skipped and logged, and the action goes on', async () => {
+    const send = vi.spyOn(PushNotificationService, 'sendNotificationToSelectedDriver').mockResolvedValue(undefined);
+    await expect(sendPush(() => [patientTopic('null'), 'تم تأكيد الحجز', 'تم تأكيد حجزك', 'none', 'refreshclinicspending'])).resolves.toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    expect(lines).toEqual(['Error: no patient topic for the id null']);
   });
 });

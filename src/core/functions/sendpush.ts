@@ -47,6 +47,18 @@ export async function sendPush(build: () => PushArgs): Promise<void> {
 }
 
 /**
+ * The topic of one patient: "users" and the patient's id. Only a decimal id forms one; a
+ * missing or "null" id would address every such order's patient at once ("usersnull"), so it
+ * fails as an error of the send: the message is skipped and logged, and the action goes on.
+ */
+export function patientTopic(userid: string | null | undefined): string {
+  if (userid === null || userid === undefined || !/^[0-9]+$/.test(userid)) {
+    throw new RangeError(`no patient topic for the id ${userid ?? 'null'}`);
+  }
+  return 'users' + userid;
+}
+
+/**
  * The first six characters of a stored name, as the messages that name the worker carry. A
  * shorter name (an account older than the sign-up's rule) goes whole, so its message is
  * still sent; a missing or empty one fails, as an error of the send.

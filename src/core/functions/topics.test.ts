@@ -73,3 +73,102 @@ describe('moveCityTopic', () => {
     ]);
   });
 });
+
+describe('workerTopics', () => {
+  it.each<[string | null, string | null, string | null, string[]]>([
+    ['1', 'بحري', '17', ['nurses', 'nursesbahri', 'nurses17']],
+    ['5', 'كسلا', 'null', ['ambulances', 'ambulanceskassala']],
+    ['5', 'كسلا', null, ['ambulances', 'ambulanceskassala']],
+    ['5', 'كسلا', '', ['ambulances', 'ambulanceskassala']],
+    ['5', 'كسلا', '7 ', ['ambulances', 'ambulanceskassala']],
+    ['5', 'كسلا', '../7', ['ambulances', 'ambulanceskassala']],
+    ['constructor', 'كسلا', '7', []],
+    ['__proto__', 'كسلا', '7', []],
+    [null, 'كسلا', '7', []],
+  ])('kind %s, city %s, id %j: %j', async (service, city, id, expected) => {
+    const { workerTopics } = await import('./topics');
+    expect(workerTopics(service, city, id)).toEqual(expected);
+  });
+});
+
+describe('topics a logout could not leave', () => {
+  let kept: Record<string, string>;
+
+  /** A fresh start of the app: the modules' memory is gone, the kept store stays. */
+  async function start() {
+    vi.resetModules();
+    (await import('../platform/device')).installDevice(fakeDevice());
+    return import('./topics');
+  }
+
+  beforeEach(() => {
+    kept = {};
+  });
+
+  const fakeDevice = () =>
+    ({
+      push: { subscribe: request('subscribe'), unsubscribe: request('unsubscribe') },
+      keptPreferences: {
+        readAll: async () => ({ ...kept }),
+        set: async (k: string, v: string) => void (kept[k] = v),
+        remove: async (k: string) => void delete kept[k],
+        clear: async () => void (kept = {}),
+      },
+    }) as unknown as Device;
+
+  it('keeps the failed and unanswered ones, and leaves them at the next start before anything subscribes', async () => {
+    vi.useFakeTimers();
+    try {
+      const first = await start();
+      const done = first.leaveTopics(['labs', 'labskassala', 'labs42']);
+      await vi.advanceTimersByTimeAsync(0);
+      calls[0].answer();
+      calls[1].fail(new Error('no network'));
+      await vi.advanceTimersByTimeAsync(first.unsubscribeLimitMs);
+      await done;
+      expect(lines).toContain('unsubscribe labskassala failed: no network');
+      expect(lines).toContain('unsubscribe timed out: labs labskassala labs42');
+      expect(kept).toEqual({ topicsToLeave: 'labskassala labs42' });
+    } finally {
+      vi.useRealTimers();
+    }
+
+    calls = [];
+    const next = await start();
+    const leaving = next.leaveKeptTopics();
+    const subscribed = next.subscribeTopics(['nurses']);
+    await settle();
+    expect(seen()).toEqual(['unsubscribe labskassala', 'unsubscribe labs42']);
+    calls[0].answer();
+    calls[1].answer();
+    await leaving;
+    await settle();
+    expect(seen()).toEqual(['unsubscribe labskassala', 'unsubscribe labs42', 'subscribe nurses']);
+    calls[2].answer();
+    await subscribed;
+    expect(kept).toEqual({});
+  });
+
+  it('a topic subscribed again is no longer left at the next start', async () => {
+    kept = { topicsToLeave: 'ambulances ambulances7' };
+    const run = await start();
+    const leaving = run.leaveKeptTopics();
+    await settle();
+    calls[0].fail(new Error('relay down'));
+    calls[1].fail(new Error('relay down'));
+    await leaving;
+    expect(kept).toEqual({ topicsToLeave: 'ambulances ambulances7' });
+    // The same worker logs in again before the app is restarted.
+    const subscribed = run.subscribeTopics(['ambulances7']);
+    await settle();
+    calls[2].answer();
+    await subscribed;
+    await vi.waitFor(() => expect(kept).toEqual({ topicsToLeave: 'ambulances' }));
+  });
+
+  it('a start with nothing kept unsubscribes nothing', async () => {
+    const run = await start();
+    await run.leaveKeptTopics();
+    expect(seen()).toEqual([]);
+  });
+});

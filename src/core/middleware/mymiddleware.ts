@@ -1,4 +1,5 @@
 import type { RouteMiddleware } from '../platform/navigation';
+import { ownValue } from '../functions/own';
 import { myServices, type MyServices } from '../services/services';
 
 const homes: Record<string, string> = {
@@ -10,9 +11,14 @@ const homes: Record<string, string> = {
   '6': '/delv_home',
 };
 
+/** The home route of one of the six kind codes; undefined for any other text. */
+export function kindHome(service: string | null): string | undefined {
+  return ownValue(homes, service);
+}
+
 /** The home route of a kind code; any other code, or none, is the delivery home. */
 export function homeRouteOf(service: string | null): string {
-  return (service !== null && homes[service]) || '/delv_home';
+  return ownValue(homes, service) ?? '/delv_home';
 }
 
 /** Sends a logged-in worker from the services page straight to his kind's home. */

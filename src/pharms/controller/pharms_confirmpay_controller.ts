@@ -1,6 +1,6 @@
 import { cityFirebase } from '../../core/functions/cityfirebase';
 import { print } from '../../core/functions/log';
-import { sendPush } from '../../core/functions/sendpush';
+import { patientTopic, sendPush } from '../../core/functions/sendpush';
 import { container } from '../../core/platform/container';
 import { myServices, type MyServices } from '../../core/services/services';
 import { crud } from '../../zgeneral/bindings';
@@ -29,7 +29,7 @@ export class PharmsConfirmPayControllerImp extends PharmsConfirmPayController {
       if (!reply) return;
       const prefs = this.myServices.sharedPreferences;
       const name = () => workerName('full', prefs.getString('username'));
-      await sendPush(() => ['users' + userid, 'تم تأكيد الدفع', 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + name(), 'none', 'refreshmedspending']);
+      await sendPush(() => [patientTopic(userid), 'تم تأكيد الدفع', 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + name(), 'none', 'refreshmedspending']);
       const city = prefs.getString('city');
       const key = cityFirebase(city);
       // The backend has moved the order already: only the drivers' message cannot go.

@@ -81,6 +81,15 @@ describe('payment confirmation', () => {
     expect(working.orders.map((o) => o.orders_id)).toEqual(['5']);
   });
 
+  it.each([['null'], [''], ['undefined']])('an order whose patient id is %j: the drivers are told, the patient is not, the success dialog shows', async (userid) => {
+    const c = await confirmOn(stored);
+    fakes.replies['/pharms/orders/editstatus.php'] = [json({ status: 'success' })];
+    await c.editStatus('5', userid);
+    expect(topics().map((t) => t[0])).toEqual(['deliverykhartoum']);
+    expect(topDialog()?.title).toBe('نجاح');
+    expect(c.statusRequest).toBe(StatusRequest.success);
+  });
+
   it.each([
     ['a stored city without a key', { ...stored, city: 'نيالا' }, ['users205']],
     ['a missing stored name', { ...stored, username: undefined as unknown as string }, []],

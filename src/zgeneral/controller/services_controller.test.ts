@@ -38,6 +38,10 @@ describe('start-route rule', () => {
     [{ step: '2', service: '5' }, '/ambs_home'],
     [{ step: '2', service: '6' }, '/delv_home'],
     [{ step: '2', service: '9' }, '/delv_home'],
+    // Names every object inherits are just other values.
+    [{ step: '2', service: 'constructor' }, '/delv_home'],
+    [{ step: '2', service: '__proto__' }, '/delv_home'],
+    [{ step: '2', service: 'toString' }, '/delv_home'],
     [{ step: '2' }, '/delv_home'],
     [{ service: '5' }, '/servicespage'],
     [{ step: '1', service: '5' }, '/servicespage'],

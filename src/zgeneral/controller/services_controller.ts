@@ -1,7 +1,6 @@
 import { StatusRequest } from '../../core/class/statusrequest';
-import { handlingData, logResult, replySucceeded } from '../../core/functions/handlingdata';
-import { print } from '../../core/functions/log';
-import { unsubscribeTopics, workerTopics } from '../../core/functions/topics';
+import { dataObjects, handlingData, logResult, replySucceeded } from '../../core/functions/handlingdata';
+import { leaveTopics, unsubscribeLimitMs, workerTopics } from '../../core/functions/topics';
 import { Controller } from '../../core/platform/controller';
 import { nav } from '../../core/platform/navigation';
 import { myServices, type MyServices } from '../../core/services/services';
@@ -28,8 +27,10 @@ export class ServicesController extends Controller {
     logResult(response);
     this.statusRequest = handlingData(response);
     if (this.statusRequest === StatusRequest.success) {
-      if (replySucceeded(response) && Array.isArray(response.data)) {
-        this.services = (response.data as Record<string, unknown>[]).map((e) => ServicesModel.fromJson(e));
+      // A list holding anything but records is read as the kinds' lists read theirs: no data.
+      const elements = replySucceeded(response) ? dataObjects(response) : null;
+      if (elements !== null) {
+        this.services = elements.map((e) => ServicesModel.fromJson(e));
       } else {
         this.statusRequest = StatusRequest.failure;
       }
@@ -53,23 +54,15 @@ export class ServicesController extends Controller {
   private async leave(): Promise<void> {
     const prefs = this.myServices.sharedPreferences;
     const topics = workerTopics(prefs.getString('service'), prefs.getString('city'), prefs.getString('id'));
-    // Each failure is logged by unsubscribeTopics; a push service that does not answer (a
-    // phone offline) must not keep the worker logged in, so the wait has a limit.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), unsubscribeLimitMs);
-    });
-    try {
-      if ((await Promise.race([unsubscribeTopics(topics), limit])) === 'timeout') print('unsubscribe timed out: ', topics.join(' '));
-    } finally {
-      clearTimeout(timer);
-    }
+    // A push service that does not answer (a phone offline) must not keep the worker logged
+    // in: the wait has a limit, and what is not left by then is left at the next start.
+    await leaveTopics(topics);
     void prefs.clear().catch(() => undefined);
     nav.offAllNamed('/servicespage');
   }
 }
 
 /** How long logout waits for the push service before it logs the worker out anyway. */
-export const unsubscribeLimitMs = 10_000;
+export { unsubscribeLimitMs };
 
 let running: Promise<void> | null = null;

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { Device } from './types';
-import { PluginPreferences } from './browser/preferences';
+import { KeptPreferences, PluginPreferences } from './browser/preferences';
 import { PluginNetwork } from './browser/network';
 import { BrowserLocation } from './browser/location';
 import { NoRelayPush, RelayPush } from './browser/push';
@@ -19,6 +19,7 @@ export async function createDevice(options: DeviceOptions): Promise<Device> {
   if (Capacitor.isNativePlatform()) return createNativeDevice();
   return {
     preferences: new PluginPreferences(),
+    keptPreferences: new KeptPreferences(),
     network: new PluginNetwork(),
     location: new BrowserLocation(),
     // A build without a relay gets no push messages in the browser.
@@ -42,6 +43,7 @@ async function createNativeDevice(): Promise<Device> {
   ]);
   return {
     preferences: new preferences.PluginPreferences(),
+    keptPreferences: new preferences.KeptPreferences(),
     network: new network.PluginNetwork(),
     location: new location.CapacitorLocation(),
     push: new push.FirebasePush(),

@@ -89,6 +89,8 @@ export interface HttpRequest {
   headers?: Record<string, string>;
   /** A text body (its content type is in `headers`) or multipart form data. */
   body?: string | FormData;
+  /** Abandons the request (the caller's time limit passed); an adapter that cannot cancel lets it run out. */
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -105,6 +107,8 @@ export interface HttpAdapter {
 
 export interface Device {
   preferences: PreferencesAdapter;
+  /** A second store, which the preferences' clear (logout) leaves alone. */
+  keptPreferences: PreferencesAdapter;
   network: NetworkAdapter;
   location: LocationAdapter;
   push: PushAdapter;

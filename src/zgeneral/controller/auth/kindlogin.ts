@@ -1,3 +1,4 @@
+import { ownValue } from '../../../core/functions/own';
 import { nav } from '../../../core/platform/navigation';
 import type { MyServices } from '../../../core/services/services';
 import { loginRoutes } from '../../shared/kinds';
@@ -8,7 +9,7 @@ import { loginRoutes } from '../../shared/kinds';
  */
 export function replaceByKindLogin(services: MyServices): void {
   const service = services.sharedPreferences.getString('service');
-  const route = service !== null && Object.prototype.hasOwnProperty.call(loginRoutes, service) ? loginRoutes[service] : undefined;
+  const route = ownValue(loginRoutes, service);
   if (route === undefined || !nav.hasRoute(route)) {
     nav.offAllNamed('/servicespage');
     return;

@@ -1,7 +1,7 @@
 import { backendUrl } from '../../../core/constant/settings';
 
-/** Names that stand for "no image" in the stored profile. */
-const noImage = new Set(['', 'none', 'null']);
+/** Names that stand for "no image" in the stored profile; "." and ".." would name a folder. */
+const noImage = new Set(['', 'none', 'null', '.', '..']);
 
 /**
  * The address of a stored image in its backend folder, the name encoded as one path segment;

@@ -2,7 +2,7 @@
 // list reply, and a request counter that lets only the latest fetch fill the screen.
 import type { Result } from '../../../core/class/crud';
 import { isRequestFailure, StatusRequest } from '../../../core/class/statusrequest';
-import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
+import { dataObjects, handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
 import { firstSix } from '../../../core/functions/sendpush';
 import { Controller } from '../../../core/platform/controller';
@@ -12,14 +12,6 @@ import type { ReactNode } from 'react';
 import { errorDialog } from '../account/dialogs';
 import { myServices, type MyServices } from '../../../core/services/services';
 import type { WorkerNameRule } from '../kind';
-
-/** The elements of a successful reply's `data`, or null when it is not a list of objects. */
-export function dataObjects(reply: Record<string, unknown>): Record<string, unknown>[] | null {
-  const data = reply.data;
-  if (!Array.isArray(data)) return null;
-  if (!data.every((e) => e !== null && typeof e === 'object' && !Array.isArray(e))) return null;
-  return data as Record<string, unknown>[];
-}
 
 /** The worker's name as a message carries it; throws (a program error) when it cannot be formed. */
 export function workerName(rule: WorkerNameRule, username: string | null): string {

@@ -1,7 +1,7 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
-import { sendPush } from '../../../core/functions/sendpush';
+import { patientTopic, sendPush } from '../../../core/functions/sendpush';
 import { container, type Class } from '../../../core/platform/container';
 import type { RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
@@ -86,7 +86,7 @@ export class KindFormControllerImp extends KindController {
         const userid = this.userid ?? 'null';
         if (o.logOfferPatient) print('---------------- ' + userid);
         await sendPush(() => [
-          'users' + userid,
+          patientTopic(this.userid),
           o.push.offer.title,
           o.push.offer.body(workerName(o.workerName, this.myServices.sharedPreferences.getString('username'))),
           'none',

@@ -1,6 +1,6 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { replySucceeded } from '../../../core/functions/handlingdata';
-import { sendPush } from '../../../core/functions/sendpush';
+import { patientTopic, sendPush } from '../../../core/functions/sendpush';
 import { container, type Class } from '../../../core/platform/container';
 import { nav, type DialogEntry, type RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
@@ -119,7 +119,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     const o = this.kind.orders;
     if (text === undefined) return Promise.resolve();
     return sendPush(() => [
-      'users' + (this.orderuserid ?? 'null'),
+      patientTopic(this.orderuserid),
       text.title,
       text.body(workerName(o.workerName, this.myServices.sharedPreferences.getString('username'))),
       'none',

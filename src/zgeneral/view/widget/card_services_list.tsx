@@ -4,6 +4,7 @@ import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { faUserNurse, faEyeDropper, faCapsules, faAmbulance, faMotorcycle, faPersonShelter } from '@fortawesome/free-solid-svg-icons';
 import { faHospital } from '@fortawesome/free-regular-svg-icons';
 import { AppColor } from '../../../core/constant/apptheme';
+import { ownValue } from '../../../core/functions/own';
 import { container } from '../../../core/platform/container';
 import { nav } from '../../../core/platform/navigation';
 import { MyServices } from '../../../core/services/services';
@@ -28,14 +29,14 @@ export function CardServicesList({ model }: { model: ServicesModel }) {
   const onTap = () => {
     const prefs = container.find(MyServices).sharedPreferences;
     void prefs.setString('service', model.service_id).catch(() => undefined);
-    const route = loginRoutes[model.service_id];
+    const route = ownValue(loginRoutes, model.service_id);
     if (enabled && route !== undefined && nav.hasRoute(route)) nav.toNamed(route);
   };
   return (
     <div className="service-card" style={{ backgroundColor: enabled ? '#E4E8E8' : '#BBBBBB' }} data-testid={`service-${model.service_id}`}>
       <ListItemButton onClick={onTap}>
         <div className="service-icon" style={{ color: AppColor.primary }}>
-          <FaGlyph icon={icons[model.service_id] ?? faPersonShelter} />
+          <FaGlyph icon={ownValue(icons, model.service_id) ?? faPersonShelter} />
         </div>
         <div className="service-text">
           <span className="service-name">{model.service_name}</span>

@@ -17,6 +17,7 @@ export class FetchHttp implements HttpAdapter {
       headers: req.headers,
       body: req.body,
       credentials: 'omit',
+      ...(req.signal ? { signal: req.signal } : {}),
     });
     const body = new Uint8Array(await res.arrayBuffer());
     return { status: res.status, headers: lowerCaseHeaders(res.headers), body };

@@ -92,6 +92,7 @@ export class NativeHttp implements HttpAdapter {
       data = await toNativeForm(req.body);
       dataType = 'formData';
     }
+    // The native call cannot be cancelled: past the request layer's limit its answer is ignored.
     const res = await CapacitorHttp.request({
       url: req.url,
       method: req.method,

@@ -1,2 +1,2 @@
 // The preferences plugin has a native store on Android; the shared implementation uses it.
-export { PluginPreferences } from '../browser/preferences';
+export { KeptPreferences, PluginPreferences } from '../browser/preferences';

@@ -3,6 +3,7 @@ import { passThrough, type Crud, type Fields, type Result } from '../../../../..
 import { StatusRequest } from '../../../../../core/class/statusrequest';
 import { backendUrl } from '../../../../../core/constant/settings';
 import { print } from '../../../../../core/functions/log';
+import { ownValue } from '../../../../../core/functions/own';
 import type { MyServices } from '../../../../../core/services/services';
 import { kindFolders } from '../../../../shared/kinds';
 
@@ -12,7 +13,7 @@ import { kindFolders } from '../../../../shared/kinds';
  */
 export function kindAuthUrl(services: MyServices, script: string): string | null {
   const service = services.sharedPreferences.getString('service');
-  const folder = service !== null && Object.prototype.hasOwnProperty.call(kindFolders, service) ? kindFolders[service] : undefined;
+  const folder = ownValue(kindFolders, service);
   if (folder === undefined) {
     print('no service kind is stored: ', script, ' not sent');
     return null;

@@ -1,6 +1,7 @@
 // The pharmacy kind as the shared kind screens and controllers see it.
 import type { DetailRow, KindDescription } from '../zgeneral/kind/kind';
 import { statusTable } from '../zgeneral/kind/format';
+import { patientContactDialog } from '../zgeneral/kind/visit';
 import { PharmsOrdersModel } from './data/pharmsordersmodel';
 import { PharmsOffersModel } from './data/pharmsoffersmodel';
 
@@ -69,14 +70,7 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
               : { title: 'الأدوية / المنتجات', lines: [o.orders_med_text] },
         },
         { label: 'وصف الكمية', value: o.orders_qnt_desc },
-        {
-          label: 'بيانات المريض',
-          button: 'بيانات المريض',
-          dialog: {
-            title: 'تفاصيل المريض',
-            lines: ['إسم المريض:  ' + o.orderuser, 'رقم الهاتف:  ' + o.orderphone, 'هاتف إحتياطي:  ' + o.orderphone2],
-          },
-        },
+        { label: 'بيانات المريض', button: 'بيانات المريض', dialog: patientContactDialog(o) },
         { label: 'حالة الطلب', value: printOrderStatus(o.orders_status) },
       ];
       if (withDriver.has(o.orders_status)) {

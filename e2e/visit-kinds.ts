@@ -2,8 +2,81 @@
 // their shared walks see them: one entry a kind, side by side, so a reader sees at a glance how
 // two kinds differ. The walks over this table are ./visit-orders.e2e.ts and
 // ./visit-accounts.e2e.ts; what is a kind's own stays in its e2e/<kind>-*.e2e.ts.
-import type { Standin } from './fixtures';
+import { deliveryDriver, expect, labsWorker, nursingNurse, type Standin } from './fixtures';
 import { ambulanceRoad, deliveryRoad, labsRoad, nursingRoad, type KindRoad } from './roads';
+
+/** One image the sign-up asks for: its button, the file picked, the message while it is missing, where it is picked from, the upload's field. */
+export interface SignUpPick {
+  button: string;
+  file: string;
+  missing: string;
+  via: 'files' | 'camera';
+  field: string;
+}
+
+/** One image replacement: the profile's button, its screen and title, the pick button, the upload's field, the preference, where the profile shows it. */
+export interface ImageReplacement {
+  edit: string;
+  route: string;
+  title: string;
+  button: string;
+  field: string;
+  pref: string;
+  missing: string;
+  via: 'files' | 'camera';
+  /** The image's name on the profile, its folder and its seeded file. */
+  shown: string;
+  folder: string;
+  old: string;
+  /** The stand-in's name of the image, where it is not the preference's. */
+  stateKey?: string;
+}
+
+/** The worker's account: sign-up, login, the profile and its edit, the images, the dues. */
+export interface VisitAccount {
+  /** The seeded active worker's login. */
+  seeded: { email: string; password: string };
+  /** The login screen asks for the device's push token (and logs only that one came). */
+  asksToken?: boolean;
+  /** The kind's base topic: the worker holds it, it with the city's name, it with the worker's id. */
+  topic: string;
+  routes: { signup: string; viewProfile: string; editProfile: string };
+  signup: {
+    title: string;
+    nameLabel: string;
+    /** The field after the phone: the description, or the vehicle. */
+    extra: { label: string; key: string };
+    values: { username: string; email: string; phone: string; extra: string; password: string; city: string };
+    cityTopic: string;
+    placeholders?: readonly (readonly [string, string])[];
+    /** A value of the extra field too short, and its message under the field. */
+    short?: readonly [string, string];
+    /** A text of the images' section. */
+    shows?: string;
+    images: readonly SignUpPick[];
+    /** The stored preferences besides the shared ones, from the stand-in's new account; `exactPrefs`: nothing else is stored. */
+    prefs(account: any): Record<string, unknown>;
+    exactPrefs?: boolean;
+  };
+  /** The profile's lines by test id. */
+  profile: readonly (readonly [string, string])[];
+  edit: {
+    /** A field and the value it opens with; the fields then typed in. */
+    keeps: readonly [string, string];
+    fill: readonly (readonly [string, string])[];
+    city: string;
+    cityTopic: string;
+    /** The name the home and the drawer show after the edit. */
+    name: string;
+    /** The profile's lines after it. */
+    after?: readonly (readonly [string, string])[];
+    /** The fields sent, in order, given the stand-in's state. */
+    sent(state: any): readonly (readonly [string, unknown])[];
+  };
+  images: readonly ImageReplacement[];
+  /** The dues screen's amount, the home's figure, the staff's message. */
+  dues: { route: string; amount: string; due: string; body: string; pagename: string };
+}
 
 /** A push message's title and body. */
 export interface PushText {
@@ -73,6 +146,7 @@ export interface VisitKind {
   };
   /** The kind's orders topic and its message of a new order; how a new order comes into the open list (a text of its card). */
   orderPush: { topic: string; message: PushText; newOrder(standin: Standin): Promise<string> };
+  account: VisitAccount;
 }
 
 const visitButtons = { setOut: 'بدأ التحرك', arrive: 'تم الوصول', track: 'شاشة التحرك' };
@@ -150,6 +224,57 @@ export const ambulanceVisit: VisitKind = {
     message: { title: 'طلب جديد', body: 'طلب إسعاف جديد في مدينتك' },
     newOrder: async (standin) => (await standin.act('ambulance', 'order', { orderuser: 'مريض جديد', city: 'الخرطوم' }), 'مريض جديد'),
   },
+  account: {
+    seeded: { email: 'ambulance@standin.test', password: 'ambulance1' },
+    topic: 'ambulances',
+    routes: { signup: '/ambs_signup', viewProfile: '/ambs_view_profile', editProfile: '/ambs_edit_profile' },
+    signup: {
+      title: 'التسجيل كإسعاف',
+      nameLabel: 'إسم المستخدم',
+      extra: { label: 'وصف الممرض', key: 'desc' },
+      values: {
+        username: 'إسعاف الشمال',
+        email: 'north.crew@amb.test',
+        phone: '0911222333',
+        extra: 'إسعاف مجهز بالكامل مع طاقم مدرب على الحالات الطارئة ونقل المرضى بين المدن.',
+        password: 'north-secret-99',
+        city: 'عطبرة',
+      },
+      cityTopic: 'atbara',
+      images: [
+        { button: 'صورة الرخصة', file: 'licence.png', missing: 'صورة الرخصة لا يمكن أن تترك فارغة', via: 'files', field: 'fileone' },
+        { button: 'صورة الإسعاف', file: 'ambulance.png', missing: 'صورة الإسعاف لا يمكن أن تترك فارغة', via: 'files', field: 'filetwo' },
+      ],
+      prefs: () => ({}),
+    },
+    profile: [
+      ['profile-due', 'مستحقات التطبيق: 1500'],
+      ['profile-city', 'الخرطوم'],
+      ['profile-state', 'نشط'],
+    ],
+    edit: {
+      keeps: ['إسم المستخدم', 'إسعاف النيل'],
+      fill: [['إسم المستخدم', 'إسعاف النيل الأزرق']],
+      city: 'كسلا',
+      cityTopic: 'kassala',
+      name: 'إسعاف النيل الأزرق',
+      sent: (state) => [
+        ['ambid', '1'],
+        ['username', 'إسعاف النيل الأزرق'],
+        ['password', ''],
+        ['email', 'ambulance@standin.test'],
+        ['phone', '0912000001'],
+        ['desc', state.kinds.ambulance.accounts[0].desc],
+        ['city', 'كسلا'],
+      ],
+    },
+    images: [
+      { edit: 'تعديل رخصة القيادة', route: '/ambs_edit_license_image', title: 'تعديل صورة الرخصة', button: 'صورة الرخصة', field: 'licen', pref: 'licen', missing: 'صورة الرخصة لا يمكن أن تترك فارغة', via: 'files', shown: 'رخصة القيادة', folder: '/ambulance/uploads/licens/', old: 'licen-1.png' },
+      { edit: 'تعديل الصورة الشخصية', route: '/ambs_edit_profile_image', title: 'تعديل صورة الإسعاف', button: 'صورة الإسعاف', field: 'photo', pref: 'photo', missing: 'صورة الإسعاف لا يمكن أن تترك فارغة', via: 'files', shown: 'الصورة الشخصية', folder: '/ambulance/uploads/profile/', old: 'photo-1.png' },
+    ],
+    // The first six characters of the stored name.
+    dues: { route: '/ambs_due_pay', amount: '1500 جنيه', due: '1500', body: 'قام الإسعاف إسعاف  بدفع المستحقات', pagename: 'ambspayments' },
+  },
 };
 
 export const nursingVisit: VisitKind = {
@@ -207,6 +332,61 @@ export const nursingVisit: VisitKind = {
     message: { title: 'طلب جديد', body: 'طلب تمريض جديد في مدينتك' },
     newOrder: async (standin) => (await standin.act('nursing', 'order', { orders_service: 'تركيب قسطرة', city: 'الخرطوم' }), 'تركيب قسطرة'),
   },
+  account: {
+    seeded: { email: 'nurse@standin.test', password: 'nurse1234' },
+    asksToken: true,
+    topic: 'nurses',
+    routes: { signup: '/nursing_signup', viewProfile: '/nursing_view_profile', editProfile: '/nursing_edit_profile' },
+    signup: {
+      title: 'التسجيل كممرض',
+      nameLabel: 'إسم المستخدم',
+      extra: { label: 'وصف الممرض', key: 'desc' },
+      values: {
+        username: 'نوال إبراهيم',
+        email: 'nawal.nurse@nurse.test',
+        phone: '0911000111',
+        extra: 'ممرضة بخبرة سبع سنوات في الحقن والضماد ورعاية المرضى بعد العمليات في المنازل.',
+        password: 'nawal-secret-77',
+        city: 'كسلا',
+      },
+      cityTopic: 'kassala',
+      // The two documents from the files, the personal photo from the camera.
+      images: [
+        { button: 'الهوية الشخصية', file: 'ident.png', missing: 'صورة الهوية لا يمكن أن تترك فارغة', via: 'files', field: 'fileone' },
+        { button: 'شهادة التمريض', file: 'cert.png', missing: 'صورة شهادة التمريض لا يمكن أن تترك فارغة', via: 'files', field: 'filetwo' },
+        { button: 'الصورة الشخصية', file: 'photo.png', missing: 'الصورة الشخصية لا يمكن أن تترك فارغة', via: 'camera', field: 'filethree' },
+      ],
+      prefs: () => ({ ident: expect.stringMatching(/\.png$/), cert: expect.stringMatching(/\.png$/), photo: expect.stringMatching(/\.png$/) }),
+    },
+    profile: [
+      ['profile-due', 'مستحقات التطبيق: 800'],
+      ['profile-city', 'الخرطوم'],
+      ['profile-state', 'نشط'],
+    ],
+    edit: {
+      keeps: ['إسم المستخدم', nursingNurse.username],
+      fill: [['إسم المستخدم', 'سلمى عثمان علي']],
+      city: 'بحري',
+      cityTopic: 'bahri',
+      name: 'سلمى عثمان علي',
+      // The nurse's id goes as "userid" here.
+      sent: () => [
+        ['userid', '1'],
+        ['username', 'سلمى عثمان علي'],
+        ['password', ''],
+        ['email', 'nurse@standin.test'],
+        ['phone', '0915000001'],
+        ['desc', expect.any(String)],
+        ['city', 'بحري'],
+      ],
+    },
+    images: [
+      { edit: 'تعديل صورة الهوية', route: '/nursing_edit_ident_image', title: 'تعديل صورة الهوية', button: 'صورة الهوية', field: 'ident', pref: 'ident', missing: 'صورة الهوية لا يمكن أن تترك فارغة', via: 'files', shown: 'صورة الهوية', folder: '/nurse/uploads/idents/', old: 'ident-1.png', stateKey: 'identity' },
+      { edit: 'تعديل شهادة التمريض', route: '/nursing_edit_cert_image', title: 'تعديل شهادة التمريض', button: 'شهادة التمريض', field: 'cert', pref: 'cert', missing: 'صورة شهادة التمريض لا يمكن أن تترك فارغة', via: 'files', shown: 'شهادة التمريض', folder: '/nurse/uploads/certs/', old: 'cert-1.png' },
+      { edit: 'تعديل الصورة الشخصية', route: '/nursing_edit_profile_image', title: 'تعديل الصورة الشخصية', button: 'الصورة الشخصية', field: 'photo', pref: 'photo', missing: 'الصورة الشخصية لا يمكن أن تترك فارغة', via: 'camera', shown: 'الصورة الشخصية', folder: '/nurse/uploads/profile/', old: 'photo-1.png' },
+    ],
+    dues: { route: '/nursing_due_pay', amount: '800 جنيه', due: '800', body: 'قام الممرض سلمى ع بدفع المستحقات', pagename: 'nursingpayments' },
+  },
 };
 
 export const labsVisit: VisitKind = {
@@ -259,6 +439,59 @@ export const labsVisit: VisitKind = {
     topic: 'labs',
     message: { title: 'طلب جديد', body: 'طلب فحص جديد في مدينتك' },
     newOrder: async (standin) => (await standin.act('labs', 'order', { orders_patient: 'مريض جديد', city: 'الخرطوم' }), 'مريض جديد'),
+  },
+  account: {
+    seeded: { email: 'labs@standin.test', password: 'labs12345' },
+    topic: 'labs',
+    routes: { signup: '/labs_signup', viewProfile: '/labs_view_profile', editProfile: '/labs_edit_profile' },
+    signup: {
+      title: 'التسجيل كمعمل',
+      nameLabel: 'إسم المعمل',
+      extra: { label: 'وصف المعمل', key: 'desc' },
+      values: {
+        username: 'معمل النور الطبي',
+        email: 'nour.lab@labs.test',
+        phone: '0911222444',
+        extra: 'معمل تحاليل حديث بأجهزة دقيقة يرسل ممرضاً مدرباً لأخذ العينات من المنزل في نفس اليوم.',
+        password: 'nour-secret-99',
+        city: 'عطبرة',
+      },
+      cityTopic: 'atbara',
+      placeholders: [
+        ['وصف المعمل', '\n\n أدخل وصفا مختصراً ووافياً عن المعمل ومميزاته'],
+        ['كلمة المرور', 'كلمة مرور لا تقل عن 8 خانات'],
+      ],
+      shows: 'مستند تسجيل المعمل',
+      images: [{ button: 'صورة المستند', file: 'registration.png', missing: 'صورة مستند التسجيل لا يمكن أن تترك فارغة', via: 'files', field: 'files' }],
+      prefs: (a) => ({ phone: a.phone, desc: a.desc, cert: a.images.cert, created: a.create }),
+      exactPrefs: true,
+    },
+    profile: [
+      ['profile-due', 'مستحقات التطبيق: 1200'],
+      ['profile-city', 'الخرطوم'],
+      ['profile-state', 'نشط'],
+    ],
+    edit: {
+      keeps: ['إسم المعمل', labsWorker.username],
+      fill: [['إسم المعمل', 'معمل الشفاء التخصصي']],
+      city: 'كسلا',
+      cityTopic: 'kassala',
+      name: 'معمل الشفاء التخصصي',
+      sent: (state) => [
+        ['labid', '1'],
+        ['username', 'معمل الشفاء التخصصي'],
+        ['password', ''],
+        ['email', 'labs@standin.test'],
+        ['phone', labsWorker.phone],
+        ['desc', state.kinds.labs.accounts[0].desc],
+        ['city', 'كسلا'],
+      ],
+    },
+    images: [
+      { edit: 'تعديل مستند تسجيل المعمل', route: '/labs_edit_cert_image', title: 'تعديل مستند التسجيل', button: 'صورة المستند', field: 'files', pref: 'cert', missing: 'صورة مستند التسجيل لا يمكن أن تترك فارغة', via: 'files', shown: 'مستند تسجيل المعمل', folder: '/labs/uploads/certs/', old: 'cert-1.png' },
+    ],
+    // The laboratory's name cut to six characters.
+    dues: { route: '/labs_due_pay', amount: '1200 جنيه', due: '1200', body: 'قام معمل ا بدفع مستحقات المعمل', pagename: 'labspayments' },
   },
 };
 
@@ -313,6 +546,51 @@ export const deliveryVisit: VisitKind = {
     message: { title: 'طلب أدوية جديد', body: 'طلب أدوية من صيدلية النيل بانتظار التوصيل' },
     // A pharmacy's hand-over is what brings a new order to the drivers.
     newOrder: async (standin) => (await handOverAsPharmacy(standin, '5'), 'سارة علي'),
+  },
+  account: {
+    seeded: { email: 'delivery@standin.test', password: 'delivery1' },
+    topic: 'delivery',
+    routes: { signup: '/delv_signup', viewProfile: '/delv_view_profile', editProfile: '/delv_edit_profile' },
+    signup: {
+      title: 'التسجيل كدليفري',
+      nameLabel: 'إسم المستخدم',
+      extra: { label: 'إسم المركبة', key: 'car' },
+      values: { username: 'سائق الشمال', email: 'north.driver@delv.test', phone: '0911333444', extra: 'هايس بيضاء موديل 2020', password: 'north-secret-99', city: 'عطبرة' },
+      cityTopic: 'atbara',
+      placeholders: [['إسم المركبة', 'أدخل إسم و لون المركبة']],
+      short: ['ركشة', 'لا يحب أن يقل عن 8 خانات'],
+      shows: 'رخصة القيادة',
+      images: [{ button: 'صورة الرخصة', file: 'licence.png', missing: 'صورة الرخصة لا يمكن أن تترك فارغة', via: 'files', field: 'files' }],
+      prefs: () => ({ car: 'هايس بيضاء موديل 2020' }),
+    },
+    profile: [
+      ['profile-due', 'مستحقات التطبيق: 800'],
+      ['profile-username', deliveryDriver.username],
+      ['profile-city', 'الخرطوم'],
+      ['profile-car', 'تويوتا بوكس بيضاء'],
+      ['profile-state', 'نشط'],
+    ],
+    edit: {
+      keeps: ['إسم المركبة', 'تويوتا بوكس بيضاء'],
+      fill: [['إسم المركبة', 'دراجة نارية حمراء']],
+      city: 'بحري',
+      cityTopic: 'bahri',
+      name: deliveryDriver.username,
+      after: [['profile-car', 'دراجة نارية حمراء']],
+      sent: () => [
+        ['delid', '1'],
+        ['username', deliveryDriver.username],
+        ['password', ''],
+        ['email', 'delivery@standin.test'],
+        ['phone', '0913000001'],
+        ['car', 'دراجة نارية حمراء'],
+        ['city', 'بحري'],
+      ],
+    },
+    images: [
+      { edit: 'تعديل رخصة القيادة', route: '/delv_edit_license_image', title: 'تعديل صورة الرخصة', button: 'صورة الرخصة', field: 'files', pref: 'licen', missing: 'صورة الرخصة لا يمكن أن تترك فارغة', via: 'files', shown: 'رخصة القيادة', folder: '/delivery/uploads/licens/', old: 'licen-1.png' },
+    ],
+    dues: { route: '/delv_due_pay', amount: '800 جنيه', due: '800', body: 'قام الدليفري محمد ا بدفع المستحقات', pagename: 'delvpayments' },
   },
 };
 

@@ -21,6 +21,9 @@ for (const k of visitKinds) {
   const { start, openLogin, fromDrawer, expectHome, logIn } = roads(road);
   const script = (name: string) => `/${k.folder}/${name}`;
   const name = k.road.worker.username!;
+  const through = (via: string) => (via === 'camera' ? ' through the camera' : '');
+  const signUpImages = a.signup.images.map((i) => i.file.replace(/\.png$/, '') + through(i.via)).join(', ');
+  const images = a.images.map((i) => i.pref + through(i.via)).join(', ');
 
   /** The seeded active worker, logged in through the screens, the three topics subscribed. */
   async function loggedIn(page: Page, standin: Standin): Promise<{ home: Locator; device: string }> {
@@ -34,7 +37,7 @@ for (const k of visitKinds) {
   }
 
   test.describe(`${k.name} account`, () => {
-    test(`${k.name}: sign-up with its images, the code check, login, the home and profile by account state; no secret stored or logged`, async ({ page, standin, consoleLines }) => {
+    test(`${k.name}: sign-up with its images (${signUpImages}), the code check, login${a.asksToken ? ' with the token request' : ''}, the home and profile by account state; no secret stored or logged`, async ({ page, standin, consoleLines }) => {
       test.setTimeout(60_000);
       const s = a.signup;
       const signupRoute = a.routes.signup;
@@ -172,7 +175,7 @@ for (const k of visitKinds) {
       await expect(home).toBeVisible();
     });
 
-    test(`${k.name}: profile edit sends every field and moves the city topic; ${a.images.map((i) => i.pref).join(', ')} replaced and shown; logout leaves nothing`, async ({ page, standin }) => {
+    test(`${k.name}: profile edit sends ${a.edit.idKey} and every field and moves the city topic; ${images} replaced and shown; logout leaves nothing`, async ({ page, standin }) => {
       test.setTimeout(60_000);
       const { home, device } = await loggedIn(page, standin);
       const e = a.edit;
@@ -197,7 +200,7 @@ for (const k of visitKinds) {
       await expect(dialog(page)).toContainText('نجاح');
       await expect(dialog(page)).toContainText('تم التعديل');
       const [sent] = await standin.requests(script('auth/useredit.php'));
-      expect(Object.entries(sent.fields)).toEqual(e.sent(await standin.state()));
+      expect(Object.entries(sent.fields)).toEqual([[e.idKey, '1'], ...e.sent(await standin.state())]);
       await dialog(page).getByRole('button', { name: 'تم' }).click();
       await expect(home.getByTestId('home-username')).toHaveText(e.name);
       await expect(home.getByTestId('home-state')).toHaveText('نشط');

@@ -70,7 +70,8 @@ export interface VisitAccount {
     name: string;
     /** The profile's lines after it. */
     after?: readonly (readonly [string, string])[];
-    /** The fields sent, in order, given the stand-in's state. */
+    /** The field that carries the worker's id, then the fields sent after it, in order, given the stand-in's state. */
+    idKey: string;
     sent(state: any): readonly (readonly [string, unknown])[];
   };
   images: readonly ImageReplacement[];
@@ -258,8 +259,8 @@ export const ambulanceVisit: VisitKind = {
       city: 'كسلا',
       cityTopic: 'kassala',
       name: 'إسعاف النيل الأزرق',
+      idKey: 'ambid',
       sent: (state) => [
-        ['ambid', '1'],
         ['username', 'إسعاف النيل الأزرق'],
         ['password', ''],
         ['email', 'ambulance@standin.test'],
@@ -370,8 +371,8 @@ export const nursingVisit: VisitKind = {
       cityTopic: 'bahri',
       name: 'سلمى عثمان علي',
       // The nurse's id goes as "userid" here.
+      idKey: 'userid',
       sent: () => [
-        ['userid', '1'],
         ['username', 'سلمى عثمان علي'],
         ['password', ''],
         ['email', 'nurse@standin.test'],
@@ -477,8 +478,8 @@ export const labsVisit: VisitKind = {
       city: 'كسلا',
       cityTopic: 'kassala',
       name: 'معمل الشفاء التخصصي',
+      idKey: 'labid',
       sent: (state) => [
-        ['labid', '1'],
         ['username', 'معمل الشفاء التخصصي'],
         ['password', ''],
         ['email', 'labs@standin.test'],
@@ -577,8 +578,8 @@ export const deliveryVisit: VisitKind = {
       cityTopic: 'bahri',
       name: deliveryDriver.username,
       after: [['profile-car', 'دراجة نارية حمراء']],
+      idKey: 'delid',
       sent: () => [
-        ['delid', '1'],
         ['username', deliveryDriver.username],
         ['password', ''],
         ['email', 'delivery@standin.test'],

@@ -15,7 +15,7 @@ for (const k of visitKinds) {
   const { offer, accepted } = k;
 
   test.describe(`${k.name} orders`, () => {
-    test(`${k.name}: open orders of the stored city, an offer with its message, then its withdrawal from the own offers`, async ({ page, standin, consoleLines }) => {
+    test(`${k.name}: open orders of the stored city, an offer with its commission and message, then ${offer.refusedWithdrawal ? 'a refused and a done withdrawal' : 'its withdrawal'} from the own offers`, async ({ page, standin, consoleLines }) => {
       test.setTimeout(60_000);
       const list = await openPending(page);
       await expect(list.getByTestId('order-card')).toHaveCount(k.open.count);

@@ -8,7 +8,7 @@ import { json, picked, prefsNow, stackNames, startAccount, topDialog, type Fakes
 import { ClinLoginControllerImp } from './auth/clin_login_controller';
 import { ClinAddClinicControllerImp } from './clin_add_controller';
 import { ClinDetailsController } from './clin_details_controller';
-import { ClinOrdersDetailsController } from './clin_order_details_controller';
+import { ClinOrdersDetailsController, validBookNum } from './clin_order_details_controller';
 import { ClinOrdersPendingController } from './clin_orders_pending_controller';
 import { ClinicsController } from './clinics_controller';
 import { RefreshClinDataController } from '../view/screen/clin_refresh_controller';
@@ -47,6 +47,18 @@ afterEach(() => {
 });
 
 describe('booking answers', () => {
+  it.each([
+    ['', 'لا يمكن أن يترك فارغ'],
+    ['   ', 'لا يمكن أن يترك فارغ'],
+    ['\t \u00a0', 'لا يمكن أن يترك فارغ'],
+    [' 15 ', undefined],
+    ['15', undefined],
+    ['١٥', undefined],
+    ['A7', undefined],
+  ])('the booking number %j answers %j', (typed, expected) => {
+    expect(validBookNum(typed)).toBe(expected);
+  });
+
   async function details() {
     await start({ id: '1' }, ['/clin/clin_home', '/clin/clin_orders_pending', '/clin/clin_order_details']);
     fakes.replies['/clinics/orders/details.php'] = [json({ status: 'success', data: [booking] })];

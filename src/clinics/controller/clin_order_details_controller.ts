@@ -1,5 +1,6 @@
 import { StatusRequest } from '../../core/class/statusrequest';
 import { sendPush, type PushArgs } from '../../core/functions/sendpush';
+import { isBlank, messages } from '../../core/functions/validinput';
 import { container } from '../../core/platform/container';
 import type { RouteArgs } from '../../core/platform/navigation';
 import { showDialog } from '../../core/platform/overlay';
@@ -11,6 +12,9 @@ import { FormKey, TextEditingController } from '../../zgeneral/view/widget/auth/
 import { ClinData } from '../data/clin_data';
 import { ClinOrdersModel } from '../data/clinordersmodel';
 import { ClinOrdersPendingController } from './clin_orders_pending_controller';
+
+/** The booking number's check: the patient is told this number, so it must be given; any text that is not blanks only. */
+export const validBookNum = (v: string): string | undefined => (isBlank(v) ? messages.empty : undefined);
 
 /** One booking request and its two answers; the details screen and the confirmation form share it. */
 export class ClinOrdersDetailsController extends KindController {

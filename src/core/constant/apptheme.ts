@@ -31,8 +31,10 @@ export function themeArabic(): Theme {
       body2: textStyles.bodyMedium,
     },
     components: {
-      // Texts keep every blank they are given ("    الساعة "), as the screens show them.
-      MuiCssBaseline: { styleOverrides: { body: { whiteSpace: 'pre-wrap' } } },
+      // Texts keep every blank they are given ("    الساعة "), as the screens show them. The body
+      // lays out its children as a column of flex items, so the page's own blanks and line breaks
+      // around the app's root are not drawn as lines above and below every screen.
+      MuiCssBaseline: { styleOverrides: { body: { whiteSpace: 'pre-wrap', display: 'flex', flexDirection: 'column' } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, position: 'sticky', color: 'inherit' },
         styleOverrides: { root: { backgroundColor: AppColor.grey50, color: AppColor.primary } },

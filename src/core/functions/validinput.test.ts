@@ -26,10 +26,14 @@ const x = (n: number) => 'x'.repeat(n);
 const mail = (n: number) => `${'a'.repeat(n - 5)}@b.cd`;
 
 const table: [string, Check, string, string | undefined][] = [
-  // name 6..20, nothing trimmed
+  // name 6..20, nothing trimmed; blanks only are an empty field
   ['validName', validName, '', EMPTY],
   ['validName', validName, x(5), short(6)],
-  ['validName', validName, ' '.repeat(6), undefined],
+  ['validName', validName, ' '.repeat(6), EMPTY],
+  ['validName', validName, ' '.repeat(25), EMPTY],
+  ['validName', validName, ' \t\u00a0\u3000 ', EMPTY],
+  ['validName', validName, '  ab  ', undefined],
+  ['validName', validName, ' ab ', short(6)],
   ['validName', validName, 'محمد أحمد', undefined],
   ['validName', validName, x(20), undefined],
   ['validName', validName, x(21), long(20)],
@@ -57,8 +61,21 @@ const table: [string, Check, string, string | undefined][] = [
   ['validPhone', validPhone, '091.234/56', undefined],
   ['validPhone', validPhone, '091-234-56', undefined],
   ['validPhone', validPhone, '+(249)1234', undefined],
+  // an Arabic keyboard's digits are the same digits
+  ['validPhone', validPhone, '٠٩١٢٣٤٥٦٧٨', undefined],
+  ['validPhone', validPhone, '۰۹۱۲۳۴۵۶۷۸', undefined],
+  ['validPhone', validPhone, '٠٩١ ٢٣٤ ٥٦', undefined],
+  ['validPhone', validPhone, '٠٩١٢٣٤٥٦٧', short(10)],
+  ['validPhone', validPhone, '+٢٤٩٩١٢٣٤٥٦٧٨', long(10)],
+  ['validPhone', validPhone, '٠٩١٢٣٤٥', PHONE],
+  ['validPhone', validPhone, '          ', PHONE],
   // description 50..250
   ['validDescription', validDescription, '', EMPTY],
+  ['validDescription', validDescription, ' '.repeat(60), EMPTY],
+  ['validDescription', validDescription, '\n\n \n', EMPTY],
+  // the length counts the blanks around the text, as typed
+  ['validDescription', validDescription, ' ' + x(48) + ' ', undefined],
+  ['validDescription', validDescription, ' ' + x(47) + ' ', short(50)],
   ['validDescription', validDescription, x(49), short(50)],
   ['validDescription', validDescription, x(50), undefined],
   ['validDescription', validDescription, x(250), undefined],
@@ -70,6 +87,9 @@ const table: [string, Check, string, string | undefined][] = [
   ['validSignUpPassword', validSignUpPassword, x(21), undefined],
   ['validSignUpPassword', validSignUpPassword, x(30), undefined],
   ['validSignUpPassword', validSignUpPassword, x(31), long(30)],
+  // a password is a secret taken as typed: blanks count as characters
+  ['validSignUpPassword', validSignUpPassword, ' '.repeat(8), undefined],
+  ['validLoginPassword', validLoginPassword, ' '.repeat(8), undefined],
   // profile edit: empty keeps the old password, any other text must pass the sign-up rule
   ['validEditPassword', validEditPassword, '', undefined],
   ['validEditPassword', validEditPassword, 'a', short(8)],
@@ -92,7 +112,17 @@ const table: [string, Check, string, string | undefined][] = [
   ['validPrice', validPrice, '1500', undefined],
   ['validPrice', validPrice, '150.5', undefined],
   ['validPrice', validPrice, '1.5', undefined],
-  ['validPrice', validPrice, '-12', undefined],
+  ['validPrice', validPrice, '-12', NUMBER],
+  ['validPrice', validPrice, '-900', NUMBER],
+  ['validPrice', validPrice, '+900', NUMBER],
+  ['validPrice', validPrice, '+1.5', NUMBER],
+  ['validPrice', validPrice, '.50', undefined],
+  ['validPrice', validPrice, '٩٠٠', undefined],
+  ['validPrice', validPrice, '۱۵۰۰', undefined],
+  ['validPrice', validPrice, '١٥٠.٥', undefined],
+  ['validPrice', validPrice, '١٢', short(3)],
+  ['validPrice', validPrice, '-٩٠٠', NUMBER],
+  ['validPrice', validPrice, '   ', NUMBER],
   ['validPrice', validPrice, '1234567', long(6)],
   ['validPrice', validPrice, '12a', NUMBER],
   ['validPrice', validPrice, ' 150', NUMBER],
@@ -125,7 +155,11 @@ describe('field checks', () => {
     ['minutes', '61', 'وقت غير صالح'],
     ['accountnum', '12a', NUMBER],
     ['accountnum', '123456', undefined],
+    ['accountnum', '١٢٣٤٥٦', undefined],
+    ['hours', '٢٥', 'وقت غير صالح'],
     ['username', '', EMPTY],
+    ['username', '   ', EMPTY],
+    ['username', '١٢', undefined],
   ])('kind %s with %j answers %j', (kind, value, expected) => {
     expect(validInput(value, 1, 6, kind)).toBe(expected);
   });

@@ -1,5 +1,7 @@
 // The one field check of every form. A check answers the message to show under its field,
-// or undefined when the text passes. Lengths count UTF-16 code units as typed; nothing is trimmed.
+// or undefined when the text passes. Lengths count UTF-16 code units as typed; nothing is trimmed,
+// though a text of blanks only is an empty field.
+import { westernDigits } from './digits';
 
 /** A field's check: the message to show under the field, or undefined. */
 export type Check = (value: string) => string | undefined;
@@ -11,6 +13,10 @@ const emailPattern =
 const phonePattern = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 // A whole or decimal number, with or without a sign.
 const numberPattern = /^[+-]?(?:\d+(?:\.\d+)?|\.\d+)$/;
+// A price has no sign: the field's keyboard has none, and the patient is shown the amount.
+const pricePattern = /^(?:\d+(?:\.\d+)?|\.\d+)$/;
+/** The kinds whose text is digits, which an Arabic keyboard types in their Arabic-Indic form. */
+const digitKinds = new Set(['phone', 'price', 'accountnum', 'hours', 'minutes']);
 const wholeNumber = /^\d+$/;
 
 export const messages = {
@@ -35,17 +41,29 @@ export function isNumber(value: string): boolean {
   return numberPattern.test(value);
 }
 
+export function isPrice(value: string): boolean {
+  return pricePattern.test(value);
+}
+
+/** Empty, or blanks only (a name of blanks would show as no name). */
+export function isBlank(value: string): boolean {
+  return value.trim() === '';
+}
+
 /**
  * The message for `value` under the limits and kind of its field, or undefined. The format
- * tests come first, so an empty e-mail, phone or price field gets the format message.
+ * tests come first, so an empty e-mail, phone or price field gets the format message. Digits
+ * of a digit kind count in any of their forms; a password is taken as typed, blanks included.
  */
-export function validInput(value: string, min: number, max: number, kind: string): string | undefined {
+export function validInput(text: string, min: number, max: number, kind: string): string | undefined {
+  const value = digitKinds.has(kind) ? westernDigits(text) : text;
   if (kind === 'email' && !isEmail(value)) return messages.email;
   if (kind === 'phone' && !isPhone(value)) return messages.phone;
-  if ((kind === 'price' || kind === 'accountnum') && !isNumber(value)) return messages.number;
+  if (kind === 'price' && !isPrice(value)) return messages.number;
+  if (kind === 'accountnum' && !isNumber(value)) return messages.number;
   if (kind === 'hours' && wholeNumber.test(value) && Number(value) >= 25) return messages.time;
   if (kind === 'minutes' && wholeNumber.test(value) && Number(value) >= 61) return messages.time;
-  if (value.length === 0) return messages.empty;
+  if (kind === 'password' ? value.length === 0 : isBlank(value)) return messages.empty;
   if (value.length < min) return messages.tooShort(min);
   if (value.length > max) return messages.tooLong(max);
   return undefined;

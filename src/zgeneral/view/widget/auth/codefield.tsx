@@ -1,6 +1,5 @@
 import { MuiOtpInput } from 'mui-one-time-password-input';
-
-const digit = (c: string) => /^[0-9]$/.test(c);
+import { isDigit, westernDigits } from '../../../../core/functions/digits';
 
 export interface CodeFieldProps {
   value: string;
@@ -9,16 +8,16 @@ export interface CodeFieldProps {
   onComplete: (code: string) => void;
 }
 
-/** The five code boxes; laid out left to right, the way the digits are read. */
+/** The five code boxes; laid out left to right, the way the digits are read. An Arabic keyboard's digits count as 0-9. */
 export function CodeField({ value, onChange, onComplete }: CodeFieldProps) {
   return (
     <MuiOtpInput
       dir="ltr"
       length={5}
       value={value}
-      onChange={onChange}
-      onComplete={onComplete}
-      validateChar={digit}
+      onChange={(v) => onChange(westernDigits(v))}
+      onComplete={(code) => onComplete(westernDigits(code))}
+      validateChar={isDigit}
       sx={{ justifyContent: 'center', gap: '10px', my: '20px' }}
       TextFieldsProps={(i) => ({
         sx: { width: 50, '& .MuiOutlinedInput-root': { borderRadius: '20px' } },

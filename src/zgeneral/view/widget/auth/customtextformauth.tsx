@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { digitInput, typeDigits } from './digits';
 import { useFieldMessage, useFieldText } from './form';
 import type { Check, TextEditingController } from './formstate';
 
@@ -32,7 +33,7 @@ export function CustomTextFormAuth({ hinttext, labeltext, iconData, mycontroller
       label={labeltext}
       placeholder={hinttext}
       value={text}
-      onChange={(e) => (mycontroller.text = e.target.value)}
+      onChange={(e) => (isNumber ? typeDigits(e, mycontroller) : (mycontroller.text = e.target.value))}
       type={obscureText === true ? 'password' : 'text'}
       error={message !== undefined}
       helperText={message}
@@ -40,7 +41,7 @@ export function CustomTextFormAuth({ hinttext, labeltext, iconData, mycontroller
       slotProps={{
         inputLabel: { shrink: true },
         // The type stays "text" for e-mail: the browser would trim what is typed, and the text is sent as typed.
-        htmlInput: { inputMode: isNumber ? 'decimal' : autoComplete === 'email' ? 'email' : 'text', autoComplete },
+        htmlInput: { inputMode: isNumber ? 'decimal' : autoComplete === 'email' ? 'email' : 'text', autoComplete, ...(isNumber ? digitInput : {}) },
         input: {
           endAdornment: (
             <InputAdornment position="end">

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -7,6 +8,8 @@ import { nav } from '../../../../core/platform/navigation';
 import {
   AccountDetailsInkwell,
   CityDropdown,
+  CodeField,
+  NumberField,
   CustomButtomAuth,
   CustomButtonBig,
   CustomTextFormAuth,
@@ -101,6 +104,69 @@ describe('text fields', () => {
     expect(desc.tagName).toBe('TEXTAREA');
     expect(desc).toHaveAttribute('rows', '4');
     expect(desc).toHaveAttribute('placeholder', '\n\n وصف');
+  });
+});
+
+describe('fields that take digits', () => {
+  const phoneField = (c: TextEditingController) => <CustomTextFormAuth hinttext="" labeltext="رقم الهاتف" iconData={null} mycontroller={c} valid={validPhone} isNumber />;
+  const priceField = (c: TextEditingController) => <NumberField controller={c} valid={() => undefined} hinttext="جنيه" label="سعر العرض" />;
+
+  it.each([
+    ['the number flag', phoneField, 'رقم الهاتف'],
+    ['the small number field', priceField, 'سعر العرض'],
+  ])('%s: reads an Arabic keyboard\'s digits as 0-9 and lays its text out left to right', async (_name, field, label) => {
+    const user = userEvent.setup();
+    const c = new TextEditingController();
+    render(field(c));
+    const input = screen.getByLabelText(label) as HTMLInputElement;
+    expect(input).toHaveAttribute('dir', 'ltr');
+    await user.type(input, '+٢٤٩ ۹١٢');
+    expect(c.text).toBe('+249 912');
+    expect(input.value).toBe('+249 912');
+    // A digit typed in the middle stays where the caret was, and the caret after it.
+    input.setSelectionRange(1, 1);
+    await user.type(input, '٠', { initialSelectionStart: 1, initialSelectionEnd: 1 });
+    expect(c.text).toBe('+0249 912');
+    expect(input.selectionStart).toBe(2);
+    fireEvent.change(input, { target: { value: '٠٩١٢٣٤٥٦٧٨' } });
+    expect(c.text).toBe('0912345678');
+  });
+
+  it('a text field keeps Arabic-Indic digits as typed, left to the page direction', async () => {
+    const user = userEvent.setup();
+    const c = new TextEditingController();
+    render(<CustomTextFormAuth hinttext="" labeltext="العنوان" iconData={null} mycontroller={c} isNumber={false} />);
+    await user.type(screen.getByLabelText('العنوان'), 'شارع ١٥');
+    expect(c.text).toBe('شارع ١٥');
+    expect(screen.getByLabelText('العنوان')).not.toHaveAttribute('dir');
+  });
+
+  it.each([
+    ['Arabic-Indic', '١٢٣٤٥', '12345'],
+    ['Persian', '۱۲۳۴۵', '12345'],
+    ['Western', '12345', '12345'],
+    ['mixed', '1٢3۴5', '12345'],
+  ])('the code boxes take %s digits and hand over 0-9', async (_name, typed, code) => {
+    const user = userEvent.setup();
+    const onComplete = vi.fn();
+    function Boxes() {
+      const [value, setValue] = useState('');
+      return <CodeField value={value} onChange={setValue} onComplete={onComplete} />;
+    }
+    render(<Boxes />);
+    await user.click(screen.getByTestId('code-box-1'));
+    await user.keyboard(typed);
+    expect(onComplete).toHaveBeenCalledWith(code);
+    expect([1, 2, 3, 4, 5].map((i) => (screen.getByTestId(`code-box-${i}`) as HTMLInputElement).value).join('')).toBe(code);
+  });
+
+  it('the code boxes refuse what is not a digit', async () => {
+    const user = userEvent.setup();
+    const onChange = vi.fn();
+    render(<CodeField value="" onChange={onChange} onComplete={() => undefined} />);
+    await user.click(screen.getByTestId('code-box-1'));
+    await user.keyboard('a');
+    expect(onChange).toHaveBeenLastCalledWith('');
   });
 });
 

@@ -1,6 +1,8 @@
 export { TextEditingController, FormKey, useFormKey, type Check } from './formstate';
 export { Form, useFieldText, useFieldMessage } from './form';
 export { CustomTextFormAuth, type CustomTextFormAuthProps } from './customtextformauth';
+export { NumberField, type NumberFieldProps } from './numberfield';
+export { digitInput, typeDigits } from './digits';
 export { CustomTextFormDesc, type CustomTextFormDescProps } from './customtextformdesc';
 export { CustomButtomAuth, type CustomButtomAuthProps } from './custombuttomauth';
 export { CustomTextTitleAuth } from './customtexttitleauth';

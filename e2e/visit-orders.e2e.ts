@@ -129,6 +129,9 @@ for (const k of visitKinds) {
       await page.clock.runFor(10_000);
       await expect(page.getByTestId('snackbar')).toContainText('لم تًسجل تحرك');
       await expect.poll(async () => (await fieldsOf(reports)).length).toBe(2);
+      // Its 3 seconds, short of the next report, so it covers no button after.
+      await page.clock.runFor(3000);
+      await expect(page.getByTestId('snackbar')).toHaveCount(0);
 
       // Leaving the screen stops the reports; the set-out confirmation went with the step.
       await route(page, '/view_current_location').getByRole('button', { name: 'back' }).click();
@@ -175,18 +178,24 @@ for (const k of visitKinds) {
       test.setTimeout(60_000);
       const { topic, message, newOrder } = k.orderPush;
       const deliver = (pagename: string, body = message.body) => standin.deliver({ topic, notification: { title: message.title, body }, data: { pageid: 'none', pagename } });
+      /** The message's snackbar, then its 3 seconds on the page's clock, so it covers no button after. */
+      const said = async (text: string) => {
+        await expect(page.getByTestId('snackbar')).toContainText(text);
+        await page.clock.runFor(3000);
+        await expect(page.getByTestId('snackbar')).toHaveCount(0);
+      };
       await relayDevice(page, standin, topic);
       const list = await openPending(page);
       await standin.waitForRelay([topic]);
       await expect(list.getByTestId('order-card')).toHaveCount(k.open.count);
       const added = await newOrder(standin);
       await deliver('refreshorderpending');
-      await expect(page.getByTestId('snackbar')).toContainText(message.body);
+      await said(message.body);
       await expect(card(list, added)).toBeVisible();
       await expect(list.getByTestId('order-card')).toHaveCount(k.open.count + 1);
       // Not the in-progress list's message: the open orders stay as they are.
       await deliver('refreshorderworking', 'تحديث الطلبات قيد التنفيذ');
-      await expect(page.getByTestId('snackbar')).toContainText('تحديث الطلبات قيد التنفيذ');
+      await said('تحديث الطلبات قيد التنفيذ');
       expect(await fields(standin, 'orders/pending.php')).toHaveLength(2);
       expect(await fields(standin, 'orders/workingon.php')).toHaveLength(0);
 
@@ -195,7 +204,7 @@ for (const k of visitKinds) {
       await list.getByRole('button', { name: 'back' }).click();
       await expect(route(page, k.road.home)).toBeVisible();
       await deliver('refreshorderpending');
-      await expect(page.getByTestId('snackbar')).toContainText(message.body);
+      await said(message.body);
       await fromDrawer(page, 'طلبات منتهية');
       await expect(route(page, r.archive)).toBeVisible();
       await expect.poll(async () => (await fields(standin, 'orders/archive.php')).length).toBe(1);

@@ -87,7 +87,7 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
         await login.getByLabel('كلمة المرور').fill(k.password);
       },
       act: ({ page }) => route(page, k.road.login).getByRole('button', { name: 'تسجيل الدخول' }).click(),
-      shows: ({ page }, f) => failView(route(page, k.road.login), f),
+      shows: ({ page }, f) => failView(route(page, k.road.login), f, 'server'),
       async back({ page }) {
         await goBackTo(page, '/servicespage');
         await openLogin(page);
@@ -166,7 +166,7 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       partial: k.refreshPartial,
       open: async ({ page }) => void (await startHome(page)),
       act: ({ page }) => page.getByRole('button', { name: 'تحديث' }).click(),
-      shows: ({ page }, f) => failView(route(page, k.road.home), f),
+      shows: ({ page }, f) => failView(route(page, k.road.home), f, 'nodata'),
     },
     {
       name: 'profile edit',

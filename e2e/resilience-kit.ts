@@ -61,10 +61,27 @@ export interface Driver {
   back?(t: T): Promise<void>;
 }
 
-/** The state view a request layer failure gives; a reply it cannot use, a state view or a dialog. */
-export function failView(screen: Locator, fault: Fault): Promise<void> {
-  if (fault.partial) return expect(screen.getByTestId(/^lottie-(server|nodata)$/).or(dialog(screen.page()))).toBeVisible();
-  return expect(screen.getByTestId(fault.answer ? 'lottie-server' : 'lottie-offline')).toBeVisible();
+/** How a screen refuses a "success" it cannot use: a state view, or a dialog's title and text. */
+export type Refusal = 'server' | 'nodata' | { title: string; message: string };
+
+/** The refusal of most actions: "خطأ" over "حدث خطأ ما". */
+export const errorRefusal: Refusal = { title: 'خطأ', message: 'حدث خطأ ما' };
+
+/**
+ * The state view a request layer failure gives. A reply it cannot use gives the driver's own
+ * refusal, exactly: that state view and no dialog, or that dialog (never a success dialog).
+ */
+export async function failView(screen: Locator, fault: Fault, refusal?: Refusal): Promise<void> {
+  if (!fault.partial) return expect(screen.getByTestId(fault.answer ? 'lottie-server' : 'lottie-offline')).toBeVisible();
+  if (refusal === undefined) throw new Error('a driver met with a partial reply names its refusal');
+  const shown = dialog(screen.page());
+  if (typeof refusal === 'string') {
+    await expect(screen.getByTestId(`lottie-${refusal}`)).toBeVisible();
+    await expect(shown).toHaveCount(0);
+    return;
+  }
+  await expect(shown.getByText(refusal.title, { exact: true })).toBeVisible();
+  await expect(shown.getByText(refusal.message, { exact: true })).toBeVisible();
 }
 
 /** The folder of the backend's scripts on its host; scripts are named without it. */

@@ -5,7 +5,7 @@
 // `resilienceTests` (./resilience-kit.ts).
 import type { Locator, Page } from '@playwright/test';
 import { expect, route } from './fixtures';
-import { failView, type Driver, type T } from './resilience-kit';
+import { errorRefusal, failView, type Driver, type T } from './resilience-kit';
 import { accountDrivers, type AccountKindResilience } from './resilience-accounts';
 import { dialog, goBackTo, pickFile, roads } from './roads';
 
@@ -282,7 +282,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           await expect(screen.getByTestId('picked-image')).toBeVisible();
         },
         act: ({ page }) => route(page, image.route).getByRole('button', { name: 'حفظ التعديل' }).click(),
-        shows: ({ page }, f) => failView(route(page, image.route), f),
+        shows: ({ page }, f) => failView(route(page, image.route), f, errorRefusal),
         back: async ({ page }) => void (await goBackTo(page, r.viewProfile)),
       }),
     ),

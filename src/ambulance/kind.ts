@@ -7,6 +7,7 @@ import { AmbsOrdersModel } from './data/ambsordersmodel';
 import { AmbsOffersModel } from './data/ambsoffersmodel';
 
 export const ambulanceKind: KindDescription<AmbsOrdersModel, AmbsOffersModel> = {
+  greyFormBars: true,
   service: '5',
   folder: 'ambulance',
   baseTopic: 'ambulances',

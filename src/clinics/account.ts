@@ -68,5 +68,6 @@ export const clinicsAccount: KindAccountDescription = {
   // Whatever the message and the account state, it opens the booking requests.
   openedRoute: () => clinicRoutes.pending,
   documents: [],
+  drawerGap: 35,
   imageEdits: [],
 };

@@ -1,6 +1,6 @@
 // The clinic kind as the shared list and account machinery see it: no offers, no in-progress
 // list, no position on its bookings.
-import type { KindListDescription } from '../zgeneral/kind/kind';
+import type { KindDescription, KindListDescription } from '../zgeneral/kind/kind';
 import { ClinOrdersModel } from './data/clinordersmodel';
 import { bookDay } from './dates';
 
@@ -18,8 +18,9 @@ export const clinicRoutes = {
   certImage: '/clin_edit_cert_image',
 } as const;
 
-export const clinicKind: KindListDescription<ClinOrdersModel> & { service: string; folder: string; baseTopic: string; routes: typeof clinicRoutes } = {
+export const clinicKind: KindListDescription<ClinOrdersModel> & { service: string; folder: string; baseTopic: string; routes: typeof clinicRoutes; boldTitles: KindDescription['boldTitles'] } = {
   service: '2',
+  boldTitles: { error: true },
   folder: 'clinics',
   baseTopic: 'clinics',
   routes: clinicRoutes,

@@ -26,6 +26,7 @@ export function printPayMethod(paymethod: string): string {
 const pointOf = (lat: string, long: string) => lat !== '0' && isPoint(lat, long);
 
 export const deliveryKind: KindDescription<DelvOrdersModel, DelvOffersModel> = {
+  boldTitles: { success: true, error: true },
   service: '6',
   folder: 'delivery',
   baseTopic: 'delivery',
@@ -66,12 +67,12 @@ export const deliveryKind: KindDescription<DelvOrdersModel, DelvOffersModel> = {
     detailsTitle: (o) => ({ text: o.orderuser }),
     detailsRows: (o) => [
       { label: 'بيانات المريض', button: 'بيانات المريض', dialog: patientContactDialog(o) },
-      { label: 'حالة الطلب', value: printOrderStatus(o.orders_status) },
+      { label: 'حالة الطلب', value: printOrderStatus(o.orders_status), shaded: true },
       // A point that is not a number cannot be shown on a map, so its buttons stay hidden.
       ...(pointOf(o.orderpharmlat, o.orderpharmlong)
         ? [{ label: 'موقع الصيدلية', button: 'عرض الموقع', route: '/view_dest_location', args: { lat: o.orderpharmlat, long: o.orderpharmlong } }]
         : []),
-      ...(o.orders_lat === '0' ? [{ label: 'عنوان المريض', value: o.orders_address, small: true }] : []),
+      ...(o.orders_lat === '0' ? [{ label: 'عنوان المريض', value: o.orders_address, small: true, shaded: true }] : []),
     ],
     locationButtons: (o, { workerId }) => {
       const b: LocationButton[] = [];
@@ -93,5 +94,6 @@ export const deliveryKind: KindDescription<DelvOrdersModel, DelvOffersModel> = {
       return b;
     },
     sayRefusedWithdrawal: true,
+    shadedOfferRows: true,
   },
 };

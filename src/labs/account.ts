@@ -19,6 +19,7 @@ const profile: readonly PrefField[] = [
 ];
 
 const certFolder = '/labs/uploads/certs/';
+
 export const labsAccount: KindAccountDescription = {
   kind: labsKind,
   ...documentLogin('labs', 'lab_', profile, 'lab_create'),

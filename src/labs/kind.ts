@@ -16,6 +16,7 @@ export function testsDialog(o: LabsOrdersModel): DetailDialog {
 }
 
 export const labsKind: KindDescription<LabsOrdersModel, LabsOffersModel> = {
+  boldTitles: { error: true },
   service: '3',
   folder: 'labs',
   baseTopic: 'labs',

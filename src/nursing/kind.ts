@@ -16,6 +16,7 @@ export function serviceLines(service: string): string {
 }
 
 export const nursingKind: KindDescription<NursingOrdersModel, NursingOffersModel> = {
+  greyFormBars: true,
   service: '1',
   folder: 'nurse',
   baseTopic: 'nurses',

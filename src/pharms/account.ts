@@ -3,6 +3,7 @@ import { backendUrl } from '../core/constant/settings';
 import { validBankAccountName, validBankAccountNumber } from '../core/functions/validinput';
 import { nav } from '../core/platform/navigation';
 import LocalPharmacy from '@mui/icons-material/LocalPharmacy';
+import { PharmsGlyph } from './view/widget/pharmsglyph';
 import type { KindAccountDescription, PrefField } from '../zgeneral/kind/account/account_kind';
 import { documentEdit, documentLogin, documentSignUp } from '../zgeneral/kind/account/document';
 import { pref } from '../zgeneral/kind/account/prefs';
@@ -63,6 +64,7 @@ export const pharmsAccount: KindAccountDescription = {
   ],
   loginClearsStack: true,
   icon: LocalPharmacy,
+  nameIcon: PharmsGlyph,
   // A message that opened the app opens the open orders only where the home's button would.
   openedRoute: (pagename, status) =>
     pagename === 'refreshorderworking' ? pharmsKind.routes.working : pagename === 'refreshorderpending' && status === '1' && hasPosition() ? pharmsKind.routes.pending : undefined,
@@ -84,6 +86,6 @@ export const pharmsAccount: KindAccountDescription = {
     },
   ],
   profileButtons: [{ text: 'تعديل الموقع', route: pickLocationRoute }],
-  documents: [{ pref: 'cert', folder: '/pharms/uploads/certs/', editRoute: '/pharms_edit_cert_image', label: 'مستند التسجيل' }],
+  documents: [{ pref: 'cert', folder: '/pharms/uploads/certs/', editRoute: '/pharms_edit_cert_image', label: 'مستند التسجيل', editLower: true }],
   imageEdits: [documentEdit('/pharms_edit_cert_image', 'مستند تسجيل الصيدلية')],
 };

@@ -1,5 +1,6 @@
 // The pharmacy kind as the shared kind screens and controllers see it.
 import type { DetailRow, KindDescription } from '../zgeneral/kind/kind';
+import { storedImagePath } from '../zgeneral/kind/account/images';
 import { statusTable } from '../zgeneral/kind/format';
 import { patientContactDialog } from '../zgeneral/kind/visit';
 import { PharmsOrdersModel } from './data/pharmsordersmodel';
@@ -29,6 +30,7 @@ const withDriver = new Set(['3', '4', '5']);
 export const medsFolder = '/user/meds/uploads/';
 
 export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> = {
+  boldTitles: { success: true, error: true },
   service: '4',
   folder: 'pharms',
   baseTopic: 'pharmacies',
@@ -58,7 +60,7 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
     cardTitle: (o) => ({ text: o.orderuser, width: 160 }),
     cardLines: (_list, o) => ['حالة الطلب : ' + printOrderStatus(o.orders_status), 'طريقة الدفع : ' + printPayMethod(o.orders_paymethod)],
     offerTitle: (f) => 'طلب رقم #' + f.offer_orderid,
-    detailsTitle: (o) => ({ text: o.orderuser }),
+    detailsTitle: (o) => ({ text: o.orderuser, width: 160 }),
     detailsRows: (o) => {
       const rows: DetailRow[] = [
         {
@@ -66,7 +68,7 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
           button: 'الأدوية/المنتجات',
           dialog:
             o.orders_med_text === 'none'
-              ? { title: 'الأدوية', imagePath: medsFolder + encodeURIComponent(o.orders_med_image) }
+              ? { title: 'الأدوية', imagePath: storedImagePath(medsFolder, o.orders_med_image) }
               : { title: 'الأدوية / المنتجات', lines: [o.orders_med_text] },
         },
         { label: 'وصف الكمية', value: o.orders_qnt_desc },
@@ -86,5 +88,6 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
     ],
     archiveCount: false,
     sayRefusedWithdrawal: true,
+    detailsBarSize: 22,
   },
 };

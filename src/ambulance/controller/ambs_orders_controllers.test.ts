@@ -193,13 +193,14 @@ describe('order details', () => {
     expect(list.statusRequest).toBe(StatusRequest.success);
   });
 
-  it('a refused step: failure, no message, the confirmation stays open', async () => {
+  it('a refused step: no message, the refusal over the details in place of the confirmation', async () => {
     const c = open({ orderid: '5', orderuserid: '77', orderlat: '15.5' });
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'failure' });
     c.confirmStep('setOut');
     topDialog().options.onConfirm!();
-    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.failure));
+    await vi.waitFor(() => expect(topDialog().options.message).toBe('حدث خطأ ما'));
+    expect(c.statusRequest).toBe(StatusRequest.success);
     expect(send).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
   });

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { crud } from '../../zgeneral/bindings';
-import { startKind, type FakeCrud } from '../../zgeneral/kind/testkit';
+import { expectScripts } from '../../zgeneral/kind/testkit';
 import { AmbsData } from './ambs_data';
 import { AmbsOffersModel } from './ambsoffersmodel';
 import { AmbsOrdersModel } from './ambsordersmodel';
@@ -30,32 +30,32 @@ describe('ambulance records', () => {
 });
 
 describe('AmbsData', () => {
-  let fake: FakeCrud;
-  beforeEach(async () => {
-    fake = await startKind({});
-    for (const s of ['orders/pending.php', 'orders/details.php', 'offers/add.php', 'auth/user.php', 'auth/useredit.php', 'auth/editphotos.php', 'due.php',
-      'orders/workingon.php', 'orders/archive.php', 'orders/editstatus.php', 'offers/offers.php', 'offers/delete.php']) {
-      fake.reply('/ambulance/' + s, { status: 'success' });
-    }
-  });
-
   it('sends each script its fields in order, the id as ambid except to user.php', async () => {
-    const d = new AmbsData(crud());
-    await d.getPendingData();
-    await d.getOrderDetailsData('5', '1');
-    await d.addOffer('1', '5', '150');
-    await d.getAmbsData('1');
-    await d.editAmbsData('1', 'name12', 'pass', 'a@b.co', '0912345678', 'desc', 'كسلا');
-    const file = { name: 'x.png', file: new Blob(['x']) };
-    await d.editImage('1', file, 'photo');
-    await d.sendPaymentData('1', file);
-    await d.getWorkingOnData('1');
-    await d.getArchiveData('1');
-    await d.editOrderStatus('5', '2');
-    await d.getOffers('1');
-    await d.deleteData('4');
+    const fake = await expectScripts(
+      () => new AmbsData(crud()),
+      [
+        // No stored city: the text "null".
+        [(d) => d.getPendingData(), '/ambulance/orders/pending.php', [['city', 'null']]],
+        [(d) => d.getOrderDetailsData('5', '1'), '/ambulance/orders/details.php', [['orderid', '5'], ['ambid', '1']]],
+        [(d) => d.addOffer('1', '5', '150'), '/ambulance/offers/add.php', [['ambid', '1'], ['orderid', '5'], ['price', '150']]],
+        [(d) => d.getAmbsData('1'), '/ambulance/auth/user.php', [['id', '1']]],
+        [
+          (d) => d.editAmbsData('1', 'name12', 'pass', 'a@b.co', '0912345678', 'desc', 'كسلا'),
+          '/ambulance/auth/useredit.php',
+          [['ambid', '1'], ['username', 'name12'], ['password', 'pass'], ['email', 'a@b.co'], ['phone', '0912345678'], ['desc', 'desc'], ['city', 'كسلا']],
+        ],
+        // As sent: the fields after the file of an upload.
+        [(d, file) => d.editImage('1', file, 'photo'), '/ambulance/auth/editphotos.php', [['photo', { file: 'x.png' }], ['ambid', '1']]],
+        [(d, file) => d.sendPaymentData('1', file), '/ambulance/due.php', [['files', { file: 'x.png' }], ['ambid', '1']]],
+        [(d) => d.getWorkingOnData('1'), '/ambulance/orders/workingon.php', [['ambid', '1']]],
+        [(d) => d.getArchiveData('1'), '/ambulance/orders/archive.php', [['ambid', '1']]],
+        [(d) => d.editOrderStatus('5', '2'), '/ambulance/orders/editstatus.php', [['orderid', '5'], ['orderstatus', '2']]],
+        [(d) => d.getOffers('1'), '/ambulance/offers/offers.php', [['ambid', '1']]],
+        [(d) => d.deleteData('4'), '/ambulance/offers/delete.php', [['offerid', '4']]],
+      ],
+    );
+    // The same requests as the request layer records them: fields as objects, the file apart.
     expect(fake.sent).toEqual([
-      // No stored city: the text "null".
       { script: '/ambulance/orders/pending.php', fields: { city: 'null' } },
       { script: '/ambulance/orders/details.php', fields: { orderid: '5', ambid: '1' } },
       { script: '/ambulance/offers/add.php', fields: { ambid: '1', orderid: '5', price: '150' } },
@@ -68,24 +68,6 @@ describe('AmbsData', () => {
       { script: '/ambulance/orders/editstatus.php', fields: { orderid: '5', orderstatus: '2' } },
       { script: '/ambulance/offers/offers.php', fields: { ambid: '1' } },
       { script: '/ambulance/offers/delete.php', fields: { offerid: '4' } },
-    ]);
-    // As sent: the fields in their order, after the file of an upload.
-    expect(fake.wire).toEqual([
-      { script: '/ambulance/orders/pending.php', pairs: [['city', 'null']] },
-      { script: '/ambulance/orders/details.php', pairs: [['orderid', '5'], ['ambid', '1']] },
-      { script: '/ambulance/offers/add.php', pairs: [['ambid', '1'], ['orderid', '5'], ['price', '150']] },
-      { script: '/ambulance/auth/user.php', pairs: [['id', '1']] },
-      {
-        script: '/ambulance/auth/useredit.php',
-        pairs: [['ambid', '1'], ['username', 'name12'], ['password', 'pass'], ['email', 'a@b.co'], ['phone', '0912345678'], ['desc', 'desc'], ['city', 'كسلا']],
-      },
-      { script: '/ambulance/auth/editphotos.php', pairs: [['photo', { file: 'x.png' }], ['ambid', '1']] },
-      { script: '/ambulance/due.php', pairs: [['files', { file: 'x.png' }], ['ambid', '1']] },
-      { script: '/ambulance/orders/workingon.php', pairs: [['ambid', '1']] },
-      { script: '/ambulance/orders/archive.php', pairs: [['ambid', '1']] },
-      { script: '/ambulance/orders/editstatus.php', pairs: [['orderid', '5'], ['orderstatus', '2']] },
-      { script: '/ambulance/offers/offers.php', pairs: [['ambid', '1']] },
-      { script: '/ambulance/offers/delete.php', pairs: [['offerid', '4']] },
     ]);
   });
 });

@@ -1,4 +1,5 @@
 import { pref } from '../../zgeneral/kind/account/prefs';
+import { flowEntries } from '../../zgeneral/kind/controller/kind_controller';
 import { clinicSuccessDialog } from './clinics_controller';
 import { ClinicFormController } from './clinic_form';
 
@@ -13,13 +14,14 @@ export class ClinAddClinicControllerImp extends ClinAddClinicController {
     return this.act(async () => {
       const file = this.myfile;
       if (!this.fieldChosen() || !this.documentPicked(file)) return;
+      const flow = flowEntries(1);
       const reply = await this.send(
         () => this.data.addClinic(pref('id'), this.username.text, this.desc.text, this.workdays.text, this.fieldid, this.price.text, file),
         this.refusedWith('ُخطأ', 'اسم العيادة مستخدم بالفعل'),
       );
       if (!reply) return;
       this.done = true;
-      clinicSuccessDialog('نجاح', 'تمت إضافة العيادة', 2);
+      clinicSuccessDialog('نجاح', 'تمت إضافة العيادة', flow);
     });
   }
 }

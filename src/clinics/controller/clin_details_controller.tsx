@@ -3,7 +3,7 @@ import { StatusRequest } from '../../core/class/statusrequest';
 import type { RouteArgs } from '../../core/platform/navigation';
 import { showDialog } from '../../core/platform/overlay';
 import { crud } from '../../zgeneral/bindings';
-import { KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { flowEntries, KindController } from '../../zgeneral/kind/controller/kind_controller';
 import { ClinData } from '../data/clin_data';
 import { ClinModel } from '../data/clinmodel';
 import { clinicSuccessDialog } from './clinics_controller';
@@ -55,8 +55,10 @@ export class ClinDetailsController extends KindController {
       title: <span style={{ color: orange, fontWeight: 'bold' }}>إغلاق العيادة</span>,
       message: 'هل تريد إغلاق العيادة ؟',
       cancelText: 'لا',
+      cancelColor: orange,
       onCancel: () => undefined,
       confirmText: 'نعم',
+      confirmColor: orange,
       onConfirm: () => void this.editStatus('4'),
     });
   }
@@ -66,24 +68,29 @@ export class ClinDetailsController extends KindController {
       title: <span style={{ color: '#F44336', fontWeight: 'bold' }}>حذف العيادة</span>,
       message: 'هل تريد حذف العيادة ؟',
       cancelText: 'لا',
+      cancelColor: '#F44336',
       onCancel: () => undefined,
       confirmText: 'نعم',
+      confirmColor: '#F44336',
       onConfirm: () => void this.deleteClinic(),
     });
   }
 
   /** "1" opens the clinic at once, "4" closes it after its confirmation. */
   editStatus(newStatus: '1' | '4'): Promise<void> {
+    // The details, and the closing's confirmation above them.
+    const flow = flowEntries(newStatus === '1' ? 1 : 2);
     return this.change(
       () => this.data.editClinicStatus(this.clinicid, newStatus),
-      () => clinicSuccessDialog('تم', 'تم تعديل حالة العيادة', newStatus === '1' ? 2 : 3),
+      () => clinicSuccessDialog('تم', 'تم تعديل حالة العيادة', flow),
     );
   }
 
   deleteClinic(): Promise<void> {
+    const flow = flowEntries(2);
     return this.change(
       () => this.data.deleteClinic(this.clinicid),
-      () => clinicSuccessDialog('نجاح', 'تم حذف العيادة بنجاح', 3, false),
+      () => clinicSuccessDialog('نجاح', 'تم حذف العيادة بنجاح', flow, false),
     );
   }
 

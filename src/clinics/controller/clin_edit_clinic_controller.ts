@@ -1,4 +1,5 @@
 import type { RouteArgs } from '../../core/platform/navigation';
+import { flowEntries } from '../../zgeneral/kind/controller/kind_controller';
 import { clinicOfArg, type ClinModel } from '../data/clinmodel';
 import { clinicSuccessDialog } from './clinics_controller';
 import { ClinicFormController } from './clinic_form';
@@ -29,13 +30,15 @@ export class ClinEditClinicControllerImp extends ClinEditClinicController {
   editData(): Promise<void> {
     return this.act(async () => {
       if (!this.fieldChosen()) return;
+      // The edit screen and the details beneath it.
+      const flow = flowEntries(2);
       const reply = await this.send(
         () => this.data.editClinData(this.clinModel.clinic_id, this.username.text, this.desc.text, this.workdays.text, this.fieldid, this.price.text),
         this.refusedWith('خطأ', 'لم تجر تعديل أو أن الإسم متطابق مع عيادة اخرى'),
       );
       if (!reply) return;
       this.done = true;
-      clinicSuccessDialog('نجاح', 'تم التعديل', 3);
+      clinicSuccessDialog('نجاح', 'تم التعديل', flow);
     });
   }
 
@@ -43,10 +46,11 @@ export class ClinEditClinicControllerImp extends ClinEditClinicController {
     return this.act(async () => {
       const file = this.myfile;
       if (!this.documentPicked(file)) return;
+      const flow = flowEntries(2);
       const reply = await this.send(() => this.data.editImage(this.clinModel.clinic_id, file), this.refusedWith('خطأ', 'حدث خطأ ما'));
       if (!reply) return;
       this.done = true;
-      clinicSuccessDialog('نجاح', 'تم التعديل', 3);
+      clinicSuccessDialog('نجاح', 'تم التعديل', flow);
     });
   }
 }

@@ -6,7 +6,7 @@ import type { RouteArgs } from '../../core/platform/navigation';
 import { showDialog } from '../../core/platform/overlay';
 import type { Result } from '../../core/class/crud';
 import { crud } from '../../zgeneral/bindings';
-import { KindController, successDialogBack } from '../../zgeneral/kind/controller/kind_controller';
+import { flowEntries, KindController, successDialogBack } from '../../zgeneral/kind/controller/kind_controller';
 import { primaryTitle, redTitle } from '../../zgeneral/kind/view/widget/dialog_title';
 import { FormKey, TextEditingController } from '../../zgeneral/view/widget/auth/formstate';
 import { ClinData } from '../data/clin_data';
@@ -83,8 +83,10 @@ export class ClinOrdersDetailsController extends KindController {
       title: redTitle('رفض الحجز ؟'),
       message: 'هل تريد رفض الحجز ؟',
       cancelText: 'لا',
+      cancelColor: '#F44336',
       onCancel: () => undefined,
       confirmText: 'نعم',
+      confirmColor: '#F44336',
       onConfirm: () => void this.rejectOrder(),
     });
   }
@@ -107,6 +109,8 @@ export class ClinOrdersDetailsController extends KindController {
   private async answer(request: () => Promise<Result>, push: () => PushArgs, done: { title: string; message: string }): Promise<void> {
     if (this.busy || this.answered) return;
     this.busy = true;
+    // The form or confirmation and the details: the success closes those still standing.
+    const flow = flowEntries(2);
     try {
       if (await this.sendChange(request)) {
         this.answered = true;
@@ -115,7 +119,7 @@ export class ClinOrdersDetailsController extends KindController {
         await sendPush(push);
         this.statusRequest = StatusRequest.success;
         // Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details.
-        successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), 3);
+        successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), flow);
       }
       this.update();
     } finally {

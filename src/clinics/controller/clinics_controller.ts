@@ -35,7 +35,10 @@ export function matchesSearch(c: ClinModel, search: string): boolean {
   return search === '' || c.clinic_name.includes(search);
 }
 
-/** A clinic change's success dialog: its "تم" reloads the clinic list (while its screen is there) and closes `routes` routes. */
-export function clinicSuccessDialog(title: string, message: string, routes: number, wait = true): void {
-  successDialogBack(primaryTitle(title), message, () => container.lookup(ClinicsController)?.getClinics(), routes, wait);
+/**
+ * A clinic change's success dialog: its "تم" reloads the clinic list (while its screen is there)
+ * and closes itself and the change's screens and dialogs (`flowEntries`) that still stand.
+ */
+export function clinicSuccessDialog(title: string, message: string, flow: readonly number[], wait = true): void {
+  successDialogBack(primaryTitle(title), message, () => container.lookup(ClinicsController)?.getClinics(), flow, wait);
 }

@@ -202,6 +202,14 @@ describe('Crud uploads', () => {
     expect(two.headers?.authorization).toBe(basic);
   });
 
+  it('writes the decoded reply, as a form post does, without password and code values', async () => {
+    const data = { del_id: '7', del_password: 'secret-pass', del_verifycode: '55555' };
+    reply = (res) => json(res, 200, { status: 'success', data });
+    const lines = logLines();
+    expect(await new Crud().postDataWithOneFile(`${base}/signup.php`, {}, file('a.png'))).toEqual({ status: 'success', data });
+    expect(lines()).toEqual(['{"status":"success","data":{"del_id":"7"}}']);
+  });
+
   it('gives serverfailure on another status and logs nothing', async () => {
     reply = (res) => json(res, 500, { status: 'success' });
     const lines = logLines();

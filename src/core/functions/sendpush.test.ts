@@ -100,6 +100,9 @@ describe('firstSix', () => {
     ['عمر', 'عمر'],
     ['abcde', 'abcde'],
     ['null', 'null'],
+    // Counted in characters: one outside the basic plane at the cut goes whole, never half.
+    ['محمود😀علي', 'محمود😀'],
+    ['😀😀😀😀😀😀😀', '😀😀😀😀😀😀'],
   ])('%s gives %s', (name, six) => expect(firstSix(name)).toBe(six));
 
   it.each([[null], [undefined], ['']])('%s fails as a RangeError', (name) => {

@@ -104,7 +104,12 @@ function StandardDialog({ entry, open }: { entry: DialogEntry; open: boolean }) 
               ))
             : [
                 (options.onCancel || options.cancelText) && (
-                  <Button key="cancel" variant="outlined" onClick={() => cancelDialog(entry)}>
+                  <Button
+                    key="cancel"
+                    variant="outlined"
+                    onClick={() => cancelDialog(entry)}
+                    sx={options.cancelColor === undefined ? undefined : { color: options.cancelColor, borderColor: options.cancelColor }}
+                  >
                     {options.cancelText ?? 'Cancel'}
                   </Button>
                 ),

@@ -13,13 +13,34 @@ function sources(dir: string): string[] {
   });
 }
 
+/** Every module a source names: static imports and re-exports, bare imports, dynamic imports, require. */
+function specifiers(text: string): string[] {
+  const pattern = /\bfrom\s*['"]([^'"]+)['"]|\bimport\s*\(?\s*['"]([^'"]+)['"]|\brequire\s*\(\s*['"]([^'"]+)['"]/g;
+  return [...text.matchAll(pattern)].map((m) => m[1] ?? m[2] ?? m[3]);
+}
+
 describe('the platform layer', () => {
+  it.each([
+    ["import { a } from '../x';", '../x'],
+    ["import a, { b } from \"../x\";", '../x'],
+    ["import type { A } from '../x';", '../x'],
+    ["import * as all from '../x';", '../x'],
+    ["import {\n  a,\n  b,\n} from '../x';", '../x'],
+    ["export { a } from '../x';", '../x'],
+    ["export * from '../x';", '../x'],
+    ["import '../x';", '../x'],
+    ["import'../x';", '../x'],
+    ["const m = await import('../x');", '../x'],
+    ["const m = import(\n  '../x'\n);", '../x'],
+    ["import a = require('../x');", '../x'],
+  ])('reads the module of %j', (text, module) => {
+    expect(specifiers(text)).toEqual([module]);
+  });
+
   it('imports nothing of the app', () => {
     const outside: string[] = [];
     for (const file of sources(root)) {
-      const text = readFileSync(file, 'utf8');
-      for (const m of text.matchAll(/(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-        const source = m[1] ?? m[2];
+      for (const source of specifiers(readFileSync(file, 'utf8'))) {
         if (!source.startsWith('.')) continue;
         const target = relative(root, resolve(dirname(file), source));
         if (target.startsWith('..')) outside.push(`${relative(root, file)} → ${source}`);

@@ -31,6 +31,8 @@ export interface DialogOptions {
    * closes first, and the dialog only with the next press.
    */
   cancelGoesBack?: boolean;
+  /** The cancel button's text colour; the standard one when left out. */
+  cancelColor?: string;
   /** Shown as a confirm button; the caller's action closes the dialog itself when it leaves. */
   onConfirm?: () => void;
   confirmText?: string;

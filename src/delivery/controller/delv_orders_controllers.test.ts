@@ -104,7 +104,7 @@ describe('delivery details card', () => {
     const rows = (extra: Record<string, unknown>) => deliveryKind.orders.detailsRows(DelvOrdersModel.fromJson(order('5', '2', extra)));
     expect(rows({})).toEqual([
       { label: 'بيانات المريض', button: 'بيانات المريض', dialog: { title: 'تفاصيل المريض', lines: ['إسم المريض:  مريض 5', 'رقم الهاتف:  0912000205', 'هاتف إحتياطي:  0999000205'] } },
-      { label: 'حالة الطلب', value: 'تلقي عروض التوصيل' },
+      { label: 'حالة الطلب', value: 'تلقي عروض التوصيل', shaded: true },
       { label: 'موقع الصيدلية', button: 'عرض الموقع', route: '/view_dest_location', args: { lat: '15.5527', long: '32.5324' } },
     ]);
     expect(rows({ orders_lat: '0', orderpharmlat: 'null' }).map((r) => r.label)).toEqual(['بيانات المريض', 'حالة الطلب', 'عنوان المريض']);
@@ -209,6 +209,7 @@ describe('delivery offer form', () => {
     await c.addOffer();
     expect(fake.sent.at(-1)).toEqual({ script: '/delivery/offers/add.php', fields: { delid: '1', orderid: '5', price: '150.5' } });
     expect(send.mock.calls).toEqual([['users205', 'عرض توصيل أدوية جديد', 'قدم الدليفري محمد ا عرضاً لطلبك', 'none', 'refreshmedspending']]);
-    expect(topDialog().options).toMatchObject({ title: 'نجاح', message: 'تم إرسال العرض بنجاح' });
+    // "نجاح" in the primary colour and bold.
+    expect(topDialog().options).toMatchObject({ title: { props: { children: 'نجاح', style: { color: '#0082A7', fontWeight: 'bold' } } }, message: 'تم إرسال العرض بنجاح' });
   });
 });

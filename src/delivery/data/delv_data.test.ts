@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { crud } from '../../zgeneral/bindings';
-import { startKind, type FakeCrud } from '../../zgeneral/kind/testkit';
+import { expectScripts } from '../../zgeneral/kind/testkit';
 import { DelvData } from './delv_data';
 import { DelvModel } from './delvmodel';
 import { DelvOffersModel } from './delvoffersmodel';
@@ -23,44 +23,28 @@ describe('delivery records', () => {
 });
 
 describe('DelvData', () => {
-  let fake: FakeCrud;
-  beforeEach(async () => {
-    fake = await startKind({});
-  });
-
   it('sends each delivery script its fields in order, the id as delid except to user.php', async () => {
-    const d = new DelvData(crud());
-    const file = { name: 'x.png', file: new Blob(['x']) };
-    const calls: [string, () => Promise<unknown>][] = [
-      ['orders/pending.php', () => d.getPendingData()],
-      ['orders/workingon.php', () => d.getWorkingOnData('1')],
-      ['orders/archive.php', () => d.getArchiveData('1')],
-      ['orders/details.php', () => d.getOrderDetailsData('5', '1')],
-      ['orders/editstatus.php', () => d.editOrderStatus('5', '4')],
-      ['offers/offers.php', () => d.getOffers('1')],
-      ['offers/add.php', () => d.addOffer('1', '5', '150.5')],
-      ['offers/delete.php', () => d.deleteData('9')],
-      ['due.php', () => d.sendPaymentData('1', file)],
-      ['auth/user.php', () => d.getDelvData('1')],
-      ['auth/useredit.php', () => d.editDelvData('1', 'name12', '', 'a@b.co', '0912345678', 'هايس بيضاء', 'كسلا')],
-      ['auth/editphotos.php', () => d.editImage('1', file)],
-    ];
-    for (const [script] of calls) fake.reply('/delivery/' + script, { status: 'success' });
-    for (const [, call] of calls) await call();
-    expect(fake.sent.map((r) => [r.script, Object.entries(r.fields), r.file?.field])).toEqual([
-      // No stored city: the text "null".
-      ['/delivery/orders/pending.php', [['city', 'null']], undefined],
-      ['/delivery/orders/workingon.php', [['delid', '1']], undefined],
-      ['/delivery/orders/archive.php', [['delid', '1']], undefined],
-      ['/delivery/orders/details.php', [['orderid', '5'], ['delid', '1']], undefined],
-      ['/delivery/orders/editstatus.php', [['orderid', '5'], ['orderstatus', '4']], undefined],
-      ['/delivery/offers/offers.php', [['delid', '1']], undefined],
-      ['/delivery/offers/add.php', [['delid', '1'], ['orderid', '5'], ['price', '150.5']], undefined],
-      ['/delivery/offers/delete.php', [['offerid', '9']], undefined],
-      ['/delivery/due.php', [['delid', '1']], 'files'],
-      ['/delivery/auth/user.php', [['id', '1']], undefined],
-      ['/delivery/auth/useredit.php', [['delid', '1'], ['username', 'name12'], ['password', ''], ['email', 'a@b.co'], ['phone', '0912345678'], ['car', 'هايس بيضاء'], ['city', 'كسلا']], undefined],
-      ['/delivery/auth/editphotos.php', [['delid', '1']], 'files'],
-    ]);
+    await expectScripts(
+      () => new DelvData(crud()),
+      [
+        // No stored city: the text "null".
+        [(d) => d.getPendingData(), '/delivery/orders/pending.php', [['city', 'null']]],
+        [(d) => d.getWorkingOnData('1'), '/delivery/orders/workingon.php', [['delid', '1']]],
+        [(d) => d.getArchiveData('1'), '/delivery/orders/archive.php', [['delid', '1']]],
+        [(d) => d.getOrderDetailsData('5', '1'), '/delivery/orders/details.php', [['orderid', '5'], ['delid', '1']]],
+        [(d) => d.editOrderStatus('5', '4'), '/delivery/orders/editstatus.php', [['orderid', '5'], ['orderstatus', '4']]],
+        [(d) => d.getOffers('1'), '/delivery/offers/offers.php', [['delid', '1']]],
+        [(d) => d.addOffer('1', '5', '150.5'), '/delivery/offers/add.php', [['delid', '1'], ['orderid', '5'], ['price', '150.5']]],
+        [(d) => d.deleteData('9'), '/delivery/offers/delete.php', [['offerid', '9']]],
+        [(d, file) => d.sendPaymentData('1', file), '/delivery/due.php', [['files', { file: 'x.png' }], ['delid', '1']]],
+        [(d) => d.getDelvData('1'), '/delivery/auth/user.php', [['id', '1']]],
+        [
+          (d) => d.editDelvData('1', 'name12', '', 'a@b.co', '0912345678', 'هايس بيضاء', 'كسلا'),
+          '/delivery/auth/useredit.php',
+          [['delid', '1'], ['username', 'name12'], ['password', ''], ['email', 'a@b.co'], ['phone', '0912345678'], ['car', 'هايس بيضاء'], ['city', 'كسلا']],
+        ],
+        [(d, file) => d.editImage('1', file), '/delivery/auth/editphotos.php', [['files', { file: 'x.png' }], ['delid', '1']]],
+      ],
+    );
   });
 });

@@ -1,13 +1,11 @@
-// The laboratory's account road on fakes: the scripts' fields, login and refresh writing all
-// or nothing, the document replacement storing `newfile` as `cert`, and the dues message.
+// The laboratory's account road on fakes: login and refresh writing all or nothing, the
+// document replacement storing `newfile` as `cert`, and the dues message.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusRequest } from '../../core/class/statusrequest';
 import { container } from '../../core/platform/container';
 import { nav } from '../../core/platform/navigation';
 import { consoleLines, json, picked, prefsNow, stackNames, startAccount, topDialog, type Fakes } from '../../zgeneral/kind/account/testkit';
-import { crud } from '../../zgeneral/bindings';
 import { labsAccount } from '../account';
-import { LabsData } from '../data/labs_data';
 import { LabsOffersModel } from '../data/labsoffersmodel';
 import { LabsOrdersModel, labsOrderKeys } from '../data/labsordersmodel';
 import { RefreshLabDataController } from '../view/screen/labs_refresh_controller';
@@ -68,33 +66,6 @@ describe('laboratory records and scripts', () => {
     const f = LabsOffersModel.fromJson({ offer_price: 1500 });
     expect(Object.keys(f.toJson())).toHaveLength(12);
     expect(LabsOffersModel.fromJson(f.toJson()).toJson()).toEqual(f.toJson());
-  });
-
-  it('send the id as labid, except to user.php; the uploads carry the file as "files"', async () => {
-    await start({ id: '7' }, '/');
-    for (const s of ['orders/workingon.php', 'orders/details.php', 'offers/add.php', 'auth/user.php', 'auth/useredit.php', 'auth/editphotos.php', 'due.php', 'orders/pending.php']) {
-      fakes.replies['/labs/' + s] = [json({ status: 'success' })];
-    }
-    const d = new LabsData(crud());
-    await d.getWorkingOnData('7');
-    await d.getOrderDetailsData('5', '7');
-    await d.addOffer('7', '5', '150');
-    await d.getLabsData('7');
-    await d.editLabsData('7', 'name12', '', 'a@b.co', '0912345678', 'desc', 'كسلا');
-    await labsAccount.accountData(crud()).editImage!('7', picked(), 'files');
-    await d.sendPaymentData('7', picked());
-    await d.getPendingData();
-    expect(fakes.sent.map((s) => [s.script, s.fields, s.files])).toEqual([
-      ['/labs/orders/workingon.php', { labid: '7' }, []],
-      ['/labs/orders/details.php', { orderid: '5', labid: '7' }, []],
-      ['/labs/offers/add.php', { labid: '7', orderid: '5', price: '150' }, []],
-      ['/labs/auth/user.php', { id: '7' }, []],
-      ['/labs/auth/useredit.php', { labid: '7', username: 'name12', password: '', email: 'a@b.co', phone: '0912345678', desc: 'desc', city: 'كسلا' }, []],
-      ['/labs/auth/editphotos.php', { labid: '7' }, ['files']],
-      ['/labs/due.php', { labid: '7' }, ['files']],
-      // No stored city: the text "null".
-      ['/labs/orders/pending.php', { city: 'null' }, []],
-    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { crud } from '../../zgeneral/bindings';
-import { json, picked, startAccount, type Fakes } from '../../zgeneral/kind/account/testkit';
+import { startAccount, type Fakes } from '../../zgeneral/kind/account/testkit';
+import { expectScripts } from '../../zgeneral/kind/testkit';
 import { NursingData } from './nursing_data';
 import { NursesModel } from './nursesmodel';
 import { NursingOffersModel } from './nursingoffersmodel';
@@ -14,33 +15,32 @@ beforeEach(async () => {
 });
 
 describe('NursingData', () => {
-  const file = picked('p.png');
-  it.each([
-    ['getPendingData', (d: NursingData) => d.getPendingData(), '/nurse/orders/pending.php', { city: 'بحري' }, []],
-    ['getWorkingOnData', (d: NursingData) => d.getWorkingOnData('7'), '/nurse/orders/workingon.php', { nurseid: '7' }, []],
-    ['getArchiveData', (d: NursingData) => d.getArchiveData('7'), '/nurse/orders/archive.php', { nurseid: '7' }, []],
-    ['getOrderDetailsData', (d: NursingData) => d.getOrderDetailsData('3', '7'), '/nurse/orders/details.php', { orderid: '3', nurseid: '7' }, []],
-    ['editOrderStatus', (d: NursingData) => d.editOrderStatus('3', '2'), '/nurse/orders/editstatus.php', { orderid: '3', orderstatus: '2' }, []],
-    ['getOffers', (d: NursingData) => d.getOffers('7'), '/nurse/offers/offers.php', { nurseid: '7' }, []],
-    ['addOffer', (d: NursingData) => d.addOffer('7', '3', '150'), '/nurse/offers/add.php', { nurseid: '7', orderid: '3', price: '150' }, []],
-    ['deleteData', (d: NursingData) => d.deleteData('9'), '/nurse/offers/delete.php', { offerid: '9' }, []],
-    ['sendPaymentData', (d: NursingData) => d.sendPaymentData('7', file), '/nurse/due.php', { nurseid: '7' }, ['files']],
-    ['getNursesData', (d: NursingData) => d.getNursesData('7'), '/nurse/auth/user.php', { id: '7' }, []],
-    [
-      'editNursesData',
-      (d: NursingData) => d.editNursesData('7', 'name', '', 'a@b.cc', '0912345678', 'desc', 'بحري'),
-      '/nurse/auth/useredit.php',
-      { userid: '7', username: 'name', password: '', email: 'a@b.cc', phone: '0912345678', desc: 'desc', city: 'بحري' },
-      [],
-    ],
-    ['editImage ident', (d: NursingData) => d.editImage('7', file, 'ident'), '/nurse/auth/editphotos.php', { nurseid: '7' }, ['ident']],
-  ])('%s sends its fields to its script', async (_name, call, script, fields, files) => {
-    fakes.replies[script] = [json({ status: 'success' })];
-    const reply = await call(new NursingData(crud()));
-    expect(reply).toEqual({ status: 'success' });
-    expect(fakes.sent).toHaveLength(1);
-    expect(fakes.sent[0]).toMatchObject({ script, files });
-    expect(fakes.sent[0].fields).toEqual(fields);
+  it('sends each script its fields in order, the id as nurseid except to user.php (id) and useredit.php (userid)', async () => {
+    await expectScripts(
+      () => new NursingData(crud()),
+      [
+        [(d) => d.getPendingData(), '/nurse/orders/pending.php', [['city', 'بحري']]],
+        [(d) => d.getWorkingOnData('7'), '/nurse/orders/workingon.php', [['nurseid', '7']]],
+        [(d) => d.getArchiveData('7'), '/nurse/orders/archive.php', [['nurseid', '7']]],
+        [(d) => d.getOrderDetailsData('3', '7'), '/nurse/orders/details.php', [['orderid', '3'], ['nurseid', '7']]],
+        [(d) => d.editOrderStatus('3', '2'), '/nurse/orders/editstatus.php', [['orderid', '3'], ['orderstatus', '2']]],
+        [(d) => d.getOffers('7'), '/nurse/offers/offers.php', [['nurseid', '7']]],
+        [(d) => d.addOffer('7', '3', '150'), '/nurse/offers/add.php', [['nurseid', '7'], ['orderid', '3'], ['price', '150']]],
+        [(d) => d.deleteData('9'), '/nurse/offers/delete.php', [['offerid', '9']]],
+        [(d, file) => d.sendPaymentData('7', file), '/nurse/due.php', [['files', { file: 'x.png' }], ['nurseid', '7']]],
+        [(d) => d.getNursesData('7'), '/nurse/auth/user.php', [['id', '7']]],
+        [
+          (d) => d.editNursesData('7', 'name', '', 'a@b.cc', '0912345678', 'desc', 'بحري'),
+          '/nurse/auth/useredit.php',
+          [['userid', '7'], ['username', 'name'], ['password', ''], ['email', 'a@b.cc'], ['phone', '0912345678'], ['desc', 'desc'], ['city', 'بحري']],
+        ],
+        // The image's name is its file field.
+        [(d, file) => d.editImage('7', file, 'ident'), '/nurse/auth/editphotos.php', [['ident', { file: 'x.png' }], ['nurseid', '7']]],
+        [(d, file) => d.editImage('7', file, 'cert'), '/nurse/auth/editphotos.php', [['cert', { file: 'x.png' }], ['nurseid', '7']]],
+        [(d, file) => d.editImage('7', file, 'photo'), '/nurse/auth/editphotos.php', [['photo', { file: 'x.png' }], ['nurseid', '7']]],
+      ],
+      { city: 'بحري' },
+    );
   });
 
   it('sends the city "null" when none is stored', async () => {

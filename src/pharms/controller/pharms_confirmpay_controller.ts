@@ -6,7 +6,7 @@ import { myServices, type MyServices } from '../../core/services/services';
 import { crud } from '../../zgeneral/bindings';
 import { AccountController } from '../../zgeneral/kind/account/account_controller';
 import { errorOptions } from '../../zgeneral/kind/account/dialogs';
-import { successDialogBack, workerName } from '../../zgeneral/kind/controller/kind_controller';
+import { flowEntries, successDialogBack, workerName } from '../../zgeneral/kind/controller/kind_controller';
 import { PharmsData } from '../data/pharms_data';
 import { PharmsOrdersWorkingController } from './pharms_orders_working_controller';
 
@@ -19,6 +19,8 @@ export class PharmsConfirmPayControllerImp extends PharmsConfirmPayController {
 
   /** Sets the order to "2", tells the patient and then the drivers of the stored city. */
   editStatus(orderid: string, userid: string): Promise<void> {
+    // The confirmation, this screen and the details: the success closes those still standing.
+    const flow = flowEntries(3);
     return this.once(async () => {
       const reply = await this.send(
         () => this.data.editOrderStatus(orderid),
@@ -33,12 +35,12 @@ export class PharmsConfirmPayControllerImp extends PharmsConfirmPayController {
       // The backend has moved the order already: only the drivers' message cannot go.
       if (key === undefined) print('no topic key for the city ', city ?? 'null', ': the delivery drivers are not told');
       else await sendPush(() => ['delivery' + key, 'طلب أدوية جديد', 'طلب أدوية من ' + name() + ' بانتظار التوصيل', 'none', 'refreshdelvpending']);
-      this.successDialog();
+      this.successDialog(flow);
     });
   }
 
-  private successDialog(): void {
+  private successDialog(flow: readonly number[]): void {
     // Closes the success dialog, the confirmation, this screen and the order's details.
-    successDialogBack('نجاح', 'شكراً، تم تأكيد الدفع، سيتم إرسال الطلب لموظفي التوصيل للإستلام.', () => container.lookup(PharmsOrdersWorkingController)?.getOrders(), 4);
+    successDialogBack('نجاح', 'شكراً، تم تأكيد الدفع، سيتم إرسال الطلب لموظفي التوصيل للإستلام.', () => container.lookup(PharmsOrdersWorkingController)?.getOrders(), flow);
   }
 }

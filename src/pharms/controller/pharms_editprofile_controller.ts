@@ -28,7 +28,7 @@ export class PharmsEditProfileControllerImp extends PharmsEditProfileController 
           ['lat', lat],
           ['long', long],
         ]);
-        successToHome('تم تعديل الموقع بنجاح.', pharmsAccount.kind.routes.home, 'متابعة');
+        successToHome(pharmsAccount.kind, 'تم تعديل الموقع بنجاح.', 'متابعة');
       } else if (this.statusRequest !== StatusRequest.failure) {
         // The position is not saved: the provider is told rather than left guessing.
         errorDialog('ُخطأ', 'حدث خطأ ما');

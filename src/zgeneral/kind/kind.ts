@@ -46,7 +46,7 @@ export type WorkerNameRule = 'firstSix' | 'full';
 
 /** One information row of the details card: a label and a text or a button. */
 export type DetailRow =
-  | { label: string; value: string; small?: boolean }
+  | { label: string; value: string; small?: boolean; shaded?: boolean }
   | { label: string; button: string; dialog: DetailDialog }
   | { label: string; button: string; route: string; args: RouteArgs };
 
@@ -124,7 +124,7 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   /** Own-offer card: the text at the start of its line. */
   offerTitle(f: F): string;
   /** Details card: heading, information rows, patient dialog and location buttons. */
-  detailsTitle(o: O): { text: string; size?: number };
+  detailsTitle(o: O): { text: string; size?: number; width?: number };
   detailsRows(o: O): DetailRow[];
   /** Rows after the offer price (the pharmacy's pay method and payment notice). */
   detailsRowsAfterOffer?(o: O): DetailRow[];
@@ -134,6 +134,10 @@ export interface KindOrdersDescription<O extends OrderBase, F extends OfferBase>
   locationButtons?(o: O, ctx: DetailsContext): LocationButton[];
   /** A refused withdrawal says "خطأ" / "حدث خطأ ما" and leaves the details screen open. */
   sayRefusedWithdrawal?: boolean;
+  /** The offer price and withdrawal rows on a shaded row. */
+  shadedOfferRows?: boolean;
+  /** The details' app-bar title size: the theme's 25 when left out. */
+  detailsBarSize?: number;
 }
 
 export interface KindDescription<O extends OrderBase = OrderBase, F extends OfferBase = OfferBase> {
@@ -147,4 +151,8 @@ export interface KindDescription<O extends OrderBase = OrderBase, F extends Offe
   idField: string;
   routes: KindRoutes;
   orders: KindOrdersDescription<O, F>;
+  /** The login, sign-up and offer-form app-bar titles in grey; the theme's colour otherwise. */
+  greyFormBars?: boolean;
+  /** Bold dialog titles: "نجاح" (in the primary colour) and the refusals' red "خطأ". */
+  boldTitles?: { success?: boolean; error?: boolean };
 }

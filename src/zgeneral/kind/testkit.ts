@@ -2,6 +2,7 @@
 // answers from a script table and records what it was sent (fields as objects in `sent`, every
 // part in the order sent in `wire`), a preference store that records its writes in order, and
 // a route table. Only tests import this.
+import { expect } from 'vitest';
 import { Crud, type Fields, type Result } from '../../core/class/crud';
 import { container } from '../../core/platform/container';
 import type { PickedFile } from '../../core/platform/device';
@@ -158,4 +159,23 @@ export async function startKind(prefs: Record<string, string>): Promise<FakeCrud
 /** The stack as names, dialogs as "dialog". */
 export function stackNames(): string[] {
   return nav.stack().map((e) => (e.kind === 'page' ? e.name : 'dialog'));
+}
+
+/** One call of a data source and the request the device must get for it: the script and every part in order. */
+export type ScriptRow<D> = readonly [call: (d: D, file: PickedFile) => Promise<unknown>, script: string, pairs: Wire['pairs']];
+
+/**
+ * The script table of a kind's data source: on fakes with these stored preferences, every
+ * row's call runs in turn (its script answering success, which the call hands back as it
+ * came), and the device must have got exactly those requests, each with its parts in the
+ * order sent (the picked file "x.png" as `{ file: 'x.png' }`). Answers the fakes.
+ */
+export async function expectScripts<D>(make: () => D, rows: readonly ScriptRow<D>[], prefs: Record<string, string> = {}): Promise<FakeCrud> {
+  const fake = await startKind(prefs);
+  const file: PickedFile = { name: 'x.png', file: new Blob(['x'], { type: 'image/png' }) };
+  const data = make();
+  for (const [, script] of rows) fake.reply(script, { status: 'success' });
+  for (const [call] of rows) await expect(call(data, file)).resolves.toEqual({ status: 'success' });
+  expect(fake.wire).toEqual(rows.map(([, script, pairs]) => ({ script, pairs })));
+  return fake;
 }

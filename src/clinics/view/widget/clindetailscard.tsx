@@ -44,8 +44,8 @@ export function CardClinDetails({ controller, clinic }: { controller: ClinDetail
           </InfoRow>
         ))}
         <Typography sx={{ color: AppColor.text, my: 1, whiteSpace: 'pre-wrap' }}>{clinic.clinic_desc}</Typography>
-        <Box sx={{ position: 'relative', width: 'calc(100vw / 3)', maxWidth: 160, aspectRatio: '1', mx: 'auto', my: 2, bgcolor: '#fff', border: '2px solid #9E9E9E' }}>
-          <StoredImage url={storedImageUrl(certFolder, clinic.clinic_cert)} alt="مستند تسجيل العيادة" sx={{ width: '100%', height: '100%' }} />
+        <Box sx={{ position: 'relative', width: 'calc(100vw / 3)', aspectRatio: '1', mx: 'auto', my: 2, bgcolor: '#fff', border: '2px solid #9E9E9E' }}>
+          <StoredImage url={storedImageUrl(certFolder, clinic.clinic_cert)} alt="مستند تسجيل العيادة" sx={{ width: '100%', height: '100%' }} iconSize={40} />
           <IconButton
             aria-label="تعديل مستند التسجيل"
             onClick={() => nav.toNamed(clinicRoutes.certImage, { clinicmodel: clinicArg(clinic) })}

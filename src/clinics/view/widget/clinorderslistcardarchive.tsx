@@ -16,6 +16,7 @@ function confirmRemoval(order: ClinOrdersModel): void {
     cancelText: 'لا',
     onCancel: () => undefined,
     confirmText: 'نعم',
+    confirmColor: '#F44336',
     onConfirm: () => void container.lookup(ClinOrdersArchiveController)?.veryArchive(order.orders_id, entry.key),
   });
 }

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { AppColor } from '../../../core/constant/apptheme';
 import Box from '@mui/material/Box';
 import { HandlingDataRequest, HandlingDataView } from '../../../core/class/handlingdataview';
 import { StatusRequest } from '../../../core/class/statusrequest';
@@ -39,7 +40,7 @@ export default function PharmsConfirmPay() {
     });
   return (
     <>
-      <AccountAppBar title="تأكيد الدفع" />
+      <AccountAppBar title="تأكيد الدفع" color={AppColor.primary} />
       {order === null ? (
         <HandlingDataView statusRequest={StatusRequest.failure}>{null}</HandlingDataView>
       ) : (

@@ -23,6 +23,7 @@ export default function PharmsLocationPicker() {
         color2="#0082A7"
         textColor="#fff"
         title="حدد الموقع"
+        fontSize={20}
         actions={
           <IconButton aria-label="حفظ الموقع" onClick={save} disabled={c.busy} sx={{ color: '#fff' }}>
             <KeyboardDoubleArrowLeft sx={{ fontSize: 28 }} />

@@ -39,8 +39,11 @@ export abstract class AccountController extends RequestController {
     });
   }
 
+  /** Bold refusal titles, where the kind draws them so. */
+  protected boldRefusals = false;
+
   /** The refusal of an edit or upload of the account: "حدث خطأ ما" over the unchanged form. */
   protected failedEdit(): void {
-    this.refuse(errorOptions('خطأ', 'حدث خطأ ما'));
+    this.refuse(errorOptions('خطأ', 'حدث خطأ ما', { bold: this.boldRefusals }));
   }
 }

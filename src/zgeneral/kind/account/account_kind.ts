@@ -6,13 +6,15 @@ import type { Crud, Fields, Result } from '../../../core/class/crud';
 import type { Check } from '../../../core/functions/validinput';
 import type { PickedFile, PickSource } from '../../../core/platform/device';
 import { myServices } from '../../../core/services/services';
-import type { KindRoutes } from '../kind';
+import type { KindDescription, KindRoutes } from '../kind';
 
 /** What the account screens need of their kind (a kind without offers has no more). */
 export interface AccountKind {
   service: string;
   baseTopic: string;
   routes: Pick<KindRoutes, 'home' | 'login' | 'pending'> & Partial<Pick<KindRoutes, 'working' | 'archive' | 'offers'>>;
+  boldTitles?: KindDescription['boldTitles'];
+  greyFormBars?: boolean;
 }
 
 /** One preference filled from the account record: `text` takes any JSON value's text form, else a JSON string is required. */
@@ -182,6 +184,10 @@ export interface KindAccountDescription {
   profileButtons?: readonly { text: string; route: string }[];
   /** The icon of the drawer's and the profile's picture, for a kind without a photo. */
   icon?: ComponentType;
+  /** The gap under the drawer's divider, before the entries: 10 when left out. */
+  drawerGap?: number;
+  /** The kind's own glyph for the name field, the profile's first row and its picture; a person outline by default. */
+  nameIcon?: ComponentType;
   /** The kind's glyph after the name on the home (a person by default) and, without a photo or `icon`, in the drawer's circle. */
   glyph?: ComponentType;
   /** False: the profile shows no account state. */

@@ -32,6 +32,7 @@ export class KindDuePayControllerImp extends KindDuePayController {
 
   constructor(readonly account: KindAccountDescription) {
     super();
+    this.boldRefusals = account.kind.boldTitles?.error === true;
     this.data = account.accountData(crud());
   }
 
@@ -82,7 +83,7 @@ export class KindDuePayControllerImp extends KindDuePayController {
         ['due', '0'],
         ['status', '1'],
       ]);
-      successToHome('تم إرسال الإشعار', this.account.kind.routes.home);
+      successToHome(this.account.kind, 'تم إرسال الإشعار');
     });
   }
 }

@@ -19,6 +19,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
 
   constructor(readonly account: KindAccountDescription) {
     super();
+    this.boldRefusals = account.kind.boldTitles?.error === true;
     this.data = account.accountData(crud());
   }
 
@@ -58,7 +59,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
       ]);
       // The worker now belongs to the new city: its topic follows, so logout finds it.
       void moveCityTopic(this.account.kind.baseTopic, oldCity, this.city.text);
-      successToHome('تم التعديل', this.account.kind.routes.home);
+      successToHome(this.account.kind, 'تم التعديل');
     });
   }
 
@@ -92,7 +93,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
         return;
       }
       writePrefs([[edit.pref, name]]);
-      successToHome('تم التعديل', this.account.kind.routes.home);
+      successToHome(this.account.kind, 'تم التعديل');
     });
   }
 }

@@ -11,7 +11,7 @@ import { crud } from '../../bindings';
 import { TextEditingController } from '../../view/widget/auth/formstate';
 import { AccountController } from './account_controller';
 import type { KindAccountDescription } from './account_kind';
-import { errorOptions } from './dialogs';
+import { refusalOptions } from './dialogs';
 import { prefValues, writePrefs } from './prefs';
 
 export class KindLoginData {
@@ -79,7 +79,7 @@ export class KindLoginControllerImp extends KindLoginController {
     return this.submit(async () => {
       const reply = await this.send(
         () => this.loginData.postdata(this.email.text, this.password.text),
-        () => this.refuse(errorOptions('خطأ', 'خطأ بالبريد الإلكتروني أو كلمة المرور')),
+        () => this.refuse(refusalOptions(this.account.kind, 'خطأ بالبريد الإلكتروني أو كلمة المرور')),
       );
       if (reply) this.storeAccount(reply);
     });

@@ -34,17 +34,35 @@ export function closeRoutes(n: number): void {
 }
 
 /**
+ * The top `n` entries of the stack (the screens and dialogs a flow stands on), taken when its
+ * request starts: its success dialog closes only those that still stand when it is answered.
+ */
+export function flowEntries(n: number): readonly number[] {
+  return nav.stack().slice(-n).map((e) => e.key);
+}
+
+/** Closes the entries still standing, top first, never the last one. */
+function closeFlow(keys: readonly number[]): void {
+  for (const key of [...keys].reverse()) {
+    if (nav.stack().length <= 1) return;
+    nav.remove(key);
+  }
+}
+
+/**
  * A success dialog with one "تم", pressed once: it reloads the list behind (a lookup that gives
  * nothing when the list's screen is gone), waiting for it unless `wait` is false, and closes
- * `routes` routes, the dialog included. The back key and a tap outside do the same.
+ * the dialog with `routes`: the top routes beneath it (a count), or the flow's own entries
+ * (`flowEntries`) that still stand. The back key and a tap outside do the same.
  */
-export function successDialogBack(title: ReactNode, message: string, reload: () => Promise<void> | undefined, routes: number, wait = true): void {
-  showSuccessDialog(
+export function successDialogBack(title: ReactNode, message: string, reload: () => Promise<void> | undefined, routes: number | readonly number[], wait = true): void {
+  const entry = showSuccessDialog(
     () =>
       void (async () => {
         const reloaded = reload();
         if (wait) await reloaded;
-        closeRoutes(routes);
+        if (typeof routes === 'number') closeRoutes(routes);
+        else closeFlow([...routes, entry.key]);
       })(),
     (done) => ({ title, message, confirmText: 'تم', onConfirm: done }),
   );

@@ -12,7 +12,8 @@ import { FormKey, TextEditingController } from '../../view/widget/auth/formstate
 import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase } from '../kind';
 import { redTitle } from '../view/widget/dialog_title';
-import { KindController, successDialogBack, workerName } from './kind_controller';
+import { successTitle } from '../account/dialogs';
+import { flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 
 /** The offer form: the commission from the settings list, the price, the send and its message. */
@@ -64,14 +65,16 @@ export class KindFormControllerImp extends KindController {
     this.userid = this.args.userid;
     if (!this.formKey.validate()) return;
     this.sending = true;
+    // The form and the details beneath it: the success closes those still standing.
+    const flow = flowEntries(2);
     try {
-      await this.send();
+      await this.send(flow);
     } finally {
       this.sending = false;
     }
   }
 
-  private async send(): Promise<void> {
+  private async send(flow: readonly number[]): Promise<void> {
     const o = this.kind.orders;
     this.statusRequest = StatusRequest.loading;
     this.update();
@@ -88,7 +91,7 @@ export class KindFormControllerImp extends KindController {
           'none',
           o.patientPage,
         ]);
-        this.successDialog();
+        this.successDialog(flow);
       } else {
         showDialog({ title: redTitle('ُخطأ'), message: 'حدث خطأ ما' });
         this.statusRequest = StatusRequest.failure;
@@ -98,8 +101,8 @@ export class KindFormControllerImp extends KindController {
     this.update();
   }
 
-  /** "تم" (or the back key, or a tap outside) reloads the open orders and closes three routes. */
-  private successDialog(): void {
-    successDialogBack('نجاح', 'تم إرسال العرض بنجاح', () => container.lookup(this.pending)?.getOrders(), 3);
+  /** "تم" (or the back key, or a tap outside) reloads the open orders and closes itself, the form and the details. */
+  private successDialog(flow: readonly number[]): void {
+    successDialogBack(this.kind.boldTitles?.success ? successTitle(this.kind) : 'نجاح', 'تم إرسال العرض بنجاح', () => container.lookup(this.pending)?.getOrders(), flow);
   }
 }

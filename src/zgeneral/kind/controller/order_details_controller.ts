@@ -7,7 +7,7 @@ import { showDialog } from '../../../core/platform/overlay';
 import { redTitle } from '../view/widget/dialog_title';
 import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase, PushText } from '../kind';
-import { closeRoutes, KindController, successDialogBack, workerName } from './kind_controller';
+import { closeRoutes, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOffersController } from './offers_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 
@@ -33,6 +33,8 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   busy = false;
   /** The open confirmation of setting out or arrival. */
   private confirmation: DialogEntry | null = null;
+  /** Stops watching for the tracking screen to leave. */
+  private unwatchTracking: (() => void) | null = null;
 
   constructor(
     readonly kind: KindDescription<O, OfferBase>,
@@ -50,6 +52,29 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   override onInit(): void {
     void this.getOrders();
     super.onInit();
+  }
+
+  override onClose(): void {
+    this.unwatchTracking?.();
+    this.unwatchTracking = null;
+    super.onClose();
+  }
+
+  /**
+   * Opens the tracking screen; once it leaves, the order is fetched again, so the details show
+   * the step as it now stands and cannot send it a second time.
+   */
+  openTracking(args: RouteArgs): void {
+    nav.toNamed('/view_current_location', args);
+    const tracking = nav.topPage()?.key;
+    this.unwatchTracking?.();
+    const off = nav.onRemoved((e) => {
+      if (e.key !== tracking) return;
+      off();
+      this.unwatchTracking = null;
+      if (this.alive) void this.getOrders();
+    });
+    this.unwatchTracking = off;
   }
 
   /** The offer this screen was opened with (from an own-offer card), when both arguments are there. */
@@ -106,14 +131,16 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   async editStatus(status: string): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    // The details and the confirmation: the success closes those still standing.
+    const flow = flowEntries(2);
     try {
-      await this.changeStatus(status);
+      await this.changeStatus(status, flow);
     } finally {
       this.busy = false;
     }
   }
 
-  private async changeStatus(status: string): Promise<void> {
+  private async changeStatus(status: string, flow: readonly number[]): Promise<void> {
     const o = this.kind.orders;
     this.statusRequest = StatusRequest.loading;
     this.update();
@@ -124,8 +151,10 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       return;
     }
     if (!replySucceeded(reply)) {
-      this.statusRequest = StatusRequest.failure;
+      // The order did not move: its details stay, with the refusal over them.
+      this.closeConfirmation();
       this.update();
+      showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' });
       return;
     }
     if (status === o.setOutStatus) {
@@ -133,23 +162,27 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       if (this.orderlat !== undefined && this.orderlat !== '0' && this.orderlat !== '0.0') {
         // The step is done: its confirmation would only offer to set out a second time
         // when the worker comes back from the tracking screen.
-        if (this.confirmation !== null) nav.remove(this.confirmation.key);
-        this.confirmation = null;
-        nav.toNamed('/view_current_location', { orderid: this.orderid ?? 'null', lat: this.orderlat, long: this.orderlong ?? 'null' });
+        this.closeConfirmation();
+        this.openTracking({ orderid: this.orderid ?? 'null', lat: this.orderlat, long: this.orderlong ?? 'null' });
         this.update();
         return;
       }
-      this.successDialog('لقد بدأت التحرك');
+      this.successDialog('لقد بدأت التحرك', flow);
     } else {
       await this.sendToPatient(o.push.arrive);
-      this.successDialog('تم الوصول إتصل بالمريض الآن');
+      this.successDialog('تم الوصول إتصل بالمريض الآن', flow);
     }
     this.update();
   }
 
-  /** "تم" (or the back key, or a tap outside) reloads the in-progress list and closes three routes. */
-  private successDialog(message: string): void {
-    successDialogBack('تم', message, () => container.lookup(this.peers.working)?.getOrders(), 3);
+  private closeConfirmation(): void {
+    if (this.confirmation !== null) nav.remove(this.confirmation.key);
+    this.confirmation = null;
+  }
+
+  /** "تم" (or the back key, or a tap outside) reloads the in-progress list and closes itself, the confirmation and the details. */
+  private successDialog(message: string, flow: readonly number[]): void {
+    successDialogBack('تم', message, () => container.lookup(this.peers.working)?.getOrders(), flow);
   }
 
   /** The withdrawal's confirmation; its "نعم" withdraws, reloads the offers and closes two routes. */

@@ -1,4 +1,5 @@
 // The frame of the account forms, and the fields the sign-up and the profile edit share.
+import { AppColor } from '../../../../core/constant/apptheme';
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import CreditCard from '@mui/icons-material/CreditCard';
@@ -23,6 +24,11 @@ import type { AccountController } from '../account_controller';
 import type { KindAccountDescription } from '../account_kind';
 import type { ProfileFormController } from '../profile_form';
 import { AccountAppBar, FormBody } from './parts';
+
+/** The login's and sign-up's title colour: grey where the kind draws them so, else the theme's. */
+export function formBarColor(kind: { greyFormBars?: boolean }): string | undefined {
+  return kind.greyFormBars ? undefined : AppColor.primary;
+}
 
 const cancel: CustomTextSignUpOrSignInProps = { textone: '', texttwo: 'إلغاء', onTap: goBack };
 
@@ -83,9 +89,10 @@ export function ProfileFieldset({
   const { texts, second } = account;
   const Second = second && !second.multiline ? CustomTextFormAuth : CustomTextFormDesc;
   const SecondIcon = second?.icon ?? DescriptionOutlined;
+  const NameIcon = account.nameIcon ?? PersonOutline;
   return (
     <>
-      <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<PersonOutline />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
+      <CustomTextFormAuth hinttext={nameHint} labeltext={texts.name.label} iconData={<NameIcon />} mycontroller={c.username} valid={account.nameCheck ?? validName} isNumber={false} />
       <CustomTextFormAuth hinttext="البريد الإلكتروني" labeltext="البريد الإلكتروني" iconData={<EmailOutlined />} mycontroller={c.email} valid={validEmail} isNumber={false} autoComplete="email" />
       <CustomTextFormAuth hinttext="أدخل رقم الهاتف" labeltext="رقم الهاتف" iconData={<PhoneAndroid />} mycontroller={c.phone} valid={validPhone} isNumber />
       {texts.desc && (

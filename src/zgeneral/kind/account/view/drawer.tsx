@@ -75,7 +75,7 @@ export function KindDrawer({ account, open, onClose }: KindDrawerProps & { accou
         </ListItemButton>
       </Box>
       <Divider />
-      <Box sx={{ height: 10 }} />
+      <Box data-testid="drawer-gap" sx={{ height: account.drawerGap ?? 10 }} />
       <List disablePadding>
         {(account.drawer ?? orderEntries(account)).map(({ title, icon: EntryIcon, route, gated, opens }) => {
           const open = opens ? opens() : !gated || active;

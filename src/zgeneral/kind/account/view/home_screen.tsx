@@ -69,7 +69,8 @@ export function KindHomeScreen({
   const glyphIcon = Glyph === undefined ? Person : setIcon(Glyph);
   const routes = account.kind.routes;
   const [drawerOpen, setDrawerOpen] = useState(false);
-  useBackHandler(() => void alertExitApp());
+  // The back key closes an open drawer first, as the phone's own apps do.
+  useBackHandler(() => (drawerOpen ? setDrawerOpen(false) : void alertExitApp()));
 
   // Read at every build: the panel shows what the last refresh, login or payment stored.
   const status = pref('status');

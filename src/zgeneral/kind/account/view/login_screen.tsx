@@ -7,13 +7,14 @@ import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
 import { CustomTextFormAuth, CustomTextTitleAuth } from '../../../view/widget/auth';
 import type { KindLoginControllerImp } from '../login';
-import { AccountForm } from './account_form';
+import { AccountForm, formBarColor } from './account_form';
 
 export function KindLoginScreen({ controller: Cls, make }: { controller: Class<KindLoginControllerImp>; make: () => KindLoginControllerImp }) {
   const c = usePut(Cls, make);
   return (
     <AccountForm
       title="تسجيل الدخول"
+      titleColor={formBarColor(c.account.kind)}
       controller={c}
       button="تسجيل الدخول"
       onPressed={() => void c.login()}

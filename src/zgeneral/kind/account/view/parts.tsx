@@ -14,12 +14,12 @@ export function AccountAppBar({ title, color = '#757575' }: { title: string; col
 }
 
 /** A stored image from the backend, or the broken-image icon when there is none or it fails to load. */
-export function StoredImage({ url, alt, sx }: { url: string | null; alt: string; sx?: SxProps<Theme> }) {
+export function StoredImage({ url, alt, sx, iconSize }: { url: string | null; alt: string; sx?: SxProps<Theme>; iconSize?: number }) {
   const [failed, setFailed] = useState<string | null>(null);
   if (url === null || failed === url) {
     return (
       <Box role="img" aria-label={alt} data-testid="broken-image" sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#9E9E9E', ...sx }}>
-        <BrokenImage />
+        <BrokenImage sx={iconSize === undefined ? undefined : { fontSize: iconSize }} />
       </Box>
     );
   }

@@ -3,7 +3,7 @@ import { validSignUpPassword } from '../../../../core/functions/validinput';
 import type { Class } from '../../../../core/platform/container';
 import { usePut } from '../../../../core/platform/controller';
 import type { KindSignUpControllerImp } from '../signup';
-import { AccountForm, ProfileFieldset } from './account_form';
+import { AccountForm, formBarColor, ProfileFieldset } from './account_form';
 import { PickedImage, PickRow } from './parts';
 
 export function KindSignUpScreen({ controller: Cls, make }: { controller: Class<KindSignUpControllerImp>; make: () => KindSignUpControllerImp }) {
@@ -12,6 +12,7 @@ export function KindSignUpScreen({ controller: Cls, make }: { controller: Class<
   return (
     <AccountForm
       title={texts.signUpTitle}
+      titleColor={formBarColor(c.account.kind)}
       controller={c}
       button="إنشاء حساب"
       onPressed={() => void c.signUp()}

@@ -35,7 +35,8 @@ function Line({ text, icon, color, testid }: { text: string; icon: ReactNode; co
 
 export function KindViewProfileScreen({ account }: { account: KindAccountDescription }) {
   const photo = account.photo;
-  const Icon = account.icon;
+  const Icon = account.nameIcon ?? account.icon;
+  const NameIcon = account.nameIcon ?? PersonOutline;
   return (
     <>
       <AccountAppBar title="الملف الشخصي" color={AppColor.primary} />
@@ -70,7 +71,7 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
           {account.dues && (
             <Line text={'مستحقات التطبيق: ' + pref('due')} icon={<AccountBalanceWalletOutlined />} color="#F44336" testid="profile-due" />
           )}
-          <Line text={pref('username')} icon={<PersonOutline />} testid="profile-username" />
+          <Line text={pref('username')} icon={<NameIcon />} testid="profile-username" />
           <Line text={pref('email')} icon={<EmailOutlined />} testid="profile-email" />
           <Line text={pref('phone')} icon={<PhoneAndroid />} testid="profile-phone" />
           {account.extraFields?.map((f) => (
@@ -89,7 +90,7 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
           {account.profileState !== false && <Line text={profileStateText(pref('status'))} icon={<LockOutlined />} testid="profile-state" />}
           <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px', my: account.documents.length ? '20px' : '10px' }}>
             {account.documents.map((d) => (
-              <Box key={d.pref} sx={{ position: 'relative', width: 'calc(100vw / 3)', maxWidth: 160, aspectRatio: '1', bgcolor: '#fff', border: '2px solid #9E9E9E' }}>
+              <Box key={d.pref} sx={{ position: 'relative', width: 'calc(100vw / 3)', aspectRatio: '1', bgcolor: '#fff', border: '2px solid #9E9E9E' }}>
                 <StoredImage url={storedImageUrl(d.folder, pref(d.pref))} alt={d.label} sx={{ width: '100%', height: '100%' }} />
                 <IconButton
                   aria-label={'تعديل ' + d.label}

@@ -13,7 +13,7 @@ export function OfferFormScreen({ controller }: { controller: KindFormController
   const note = controller.kind.orders.formNote;
   return (
     <>
-      <KindAppBar title="إضافة عرض" color="#757575" />
+      <KindAppBar title="إضافة عرض" color={controller.kind.greyFormBars ? '#757575' : undefined} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         <HandlingDataRequest statusRequest={controller.statusRequest}>
           <Form formKey={controller.formKey} sx={{ p: 2.5 }}>

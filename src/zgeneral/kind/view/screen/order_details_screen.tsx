@@ -14,7 +14,7 @@ export interface OrderDetailsScreenProps<O extends OrderBase, C extends KindOrde
 export function OrderDetailsScreen<O extends OrderBase, C extends KindOrderDetailsController<O>>({ controller, card: Card }: OrderDetailsScreenProps<O, C>) {
   return (
     <>
-      <KindAppBar title="تفاصيل الطلب" />
+      <KindAppBar title="تفاصيل الطلب" size={controller.kind.orders.detailsBarSize} />
       <div className="details-body">
         <HandlingDataView statusRequest={controller.statusRequest}>
           {controller.orders.map((o, i) => (

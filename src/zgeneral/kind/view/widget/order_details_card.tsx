@@ -19,9 +19,9 @@ import type { DetailDialog, DetailRow, LocationButton, OrderBase } from '../../k
 import './cards.css';
 import './order_details_card.css';
 
-function Row({ label, children, labelColor }: { label: string; children: ReactNode; labelColor?: string }) {
+function Row({ label, children, labelColor, shaded }: { label: string; children: ReactNode; labelColor?: string; shaded?: boolean }) {
   return (
-    <div className="details-row">
+    <div className={shaded ? 'details-row details-shaded' : 'details-row'}>
       <p className="kind-text kind-bold" style={labelColor ? { color: labelColor } : undefined}>
         {label}
       </p>
@@ -52,7 +52,7 @@ function openDetailDialog(d: DetailDialog): void {
 function DetailsRow({ row: r }: { row: DetailRow }) {
   if (!('button' in r)) {
     return (
-      <Row label={r.label}>
+      <Row label={r.label} shaded={r.shaded}>
         <p className={r.small ? 'kind-text details-value details-small' : 'kind-text details-value'}>{r.value}</p>
       </Row>
     );
@@ -91,7 +91,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
         nav.toNamed('/view_dest_location', { lat: b.lat, long: b.long });
         break;
       case 'track':
-        nav.toNamed('/view_current_location', { orderid: b.orderid, lat: b.lat, long: b.long, ...(b.report === false ? { report: '0' } : {}) });
+        controller.openTracking({ orderid: b.orderid, lat: b.lat, long: b.long, ...(b.report === false ? { report: '0' } : {}) });
         break;
       case 'setOut':
       case 'arrive':
@@ -104,7 +104,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
     <div data-testid="order-details">
       <div className="kind-card details-card">
         <div className="details-head">
-          <p className="kind-text kind-bold details-title" style={{ fontSize: title.size ?? 16 }}>
+          <p className="kind-text kind-bold details-title" style={{ fontSize: title.size ?? 16, width: title.width }}>
             {title.text}
           </p>
           <p className="kind-text details-time">
@@ -116,7 +116,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
           <DetailsRow key={i} row={r} />
         ))}
         {offer !== undefined && status !== d.finishedStatus && (
-          <Row label="سعر العرض">
+          <Row label="سعر العرض" shaded={d.shadedOfferRows}>
             <p className="kind-text details-price">{offer.price + (d.offerPriceSuffix ?? '')}</p>
           </Row>
         )}
@@ -124,7 +124,7 @@ export function OrderDetailsCard<O extends OrderBase>({ controller, order, offer
           <DetailsRow key={'after' + i} row={r} />
         ))}
         {offer !== undefined && status === d.offersStatus && (
-          <Row label="حذف العرض" labelColor="#d32f2f">
+          <Row label="حذف العرض" labelColor="#d32f2f" shaded={d.shadedOfferRows}>
             <PlainButton variant="contained" color="error" size="small" onClick={() => controller.confirmWithdrawal()}>
               حذف العرض
             </PlainButton>

@@ -1,0 +1,143 @@
+// Where the back key and a success lead: the details as they stand after the tracking screen,
+// a refused step over the details, the drawer closed before the exit dialog, and an offer's
+// success answered after its form was left.
+import type { Locator, Page } from '@playwright/test';
+import { expect, route, test, type Standin } from './fixtures';
+import { deliveryRoad, dialog, nursingRoad, roads, type KindRoad } from './roads';
+
+const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
+const fieldsOf = async (standin: Standin, script: string) => (await standin.requests(script)).map((r) => r.fields);
+
+/** The worker's in-progress order, on its details screen, ready to set out. */
+async function acceptedDetails(page: Page, standin: Standin, k: { kind: string; road: KindRoad; offerid: string; patient: string; working: string; details: string }): Promise<Locator> {
+  await standin.act(k.kind, 'accept', { offerid: k.offerid });
+  const { startHome, fromDrawer } = roads(k.road);
+  await startHome(page);
+  await fromDrawer(page, 'طلبات قيد التنفيذ');
+  await card(route(page, k.working), k.patient).getByRole('button', { name: 'التفاصيل' }).click();
+  const details = route(page, k.details);
+  await expect(details.getByText('بانتظار تحركك')).toBeVisible();
+  return details;
+}
+
+const walks = [
+  {
+    kind: 'nursing',
+    road: nursingRoad,
+    offerid: '1',
+    patient: 'خدمات متعددة',
+    working: '/nursing/nursing_orders_working',
+    details: '/nursing_order_details',
+    editstatus: '/nurse/orders/editstatus.php',
+    orderid: '3',
+    setOut: 'بدأ التحرك',
+    arrive: 'تم الوصول',
+    steps: ['2', '3'],
+  },
+  {
+    kind: 'delivery',
+    road: deliveryRoad,
+    offerid: '',
+    patient: 'سعاد الزين',
+    working: '/ambulance/delv_orders_working',
+    details: '/delv_order_details',
+    editstatus: '/delivery/orders/editstatus.php',
+    orderid: '51',
+    setOut: 'بدأ التحرك للمريض',
+    arrive: 'تم الوصول للمريض',
+    steps: ['4', '5'],
+  },
+] as const;
+
+/** The delivery kind's offer on an order, sent as the app sends it, so the patient can accept it. */
+async function deliveryOffer(standin: Standin): Promise<string> {
+  const res = await fetch(`${standin.url}/qelvanto//delivery/offers/add.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ delid: '1', orderid: '51', price: '1500' }).toString(),
+  });
+  expect(await res.json()).toEqual({ status: 'success' });
+  const offers = (await standin.state()).kinds.delivery.offers as { offer_id: string; offer_orderid: string }[];
+  return offers.find((f) => f.offer_orderid === '51')!.offer_id;
+}
+
+for (const w of walks) {
+  test(`${w.kind}: back from the tracking screen shows the order set out; a refused arrival says so over the details`, async ({ page, standin }) => {
+    const k = w.kind === 'delivery' ? { ...w, offerid: await deliveryOffer(standin) } : w;
+    const details = await acceptedDetails(page, standin, k);
+    await details.getByRole('button', { name: w.setOut, exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'نعم' }).click();
+    const tracking = route(page, '/view_current_location');
+    await expect(tracking).toBeVisible();
+    const fetched = (await standin.requests()).filter((r) => r.script.endsWith('/orders/details.php')).length;
+
+    await tracking.getByRole('button', { name: 'back' }).click();
+    await expect(details.getByText('بانتظار وصولك')).toBeVisible();
+    await expect(details.getByRole('button', { name: w.arrive, exact: true })).toBeVisible();
+    await expect(details.getByRole('button', { name: w.setOut, exact: true })).toHaveCount(0);
+    expect((await standin.requests()).filter((r) => r.script.endsWith('/orders/details.php'))).toHaveLength(fetched + 1);
+    expect(await fieldsOf(standin, w.editstatus)).toEqual([{ orderid: w.orderid, orderstatus: w.steps[0] }]);
+
+    // The backend refuses the arrival: the refusal over the details, which stay as they were.
+    await standin.override({ script: w.editstatus, body: '{"status":"failure"}', times: 1 });
+    await details.getByRole('button', { name: w.arrive, exact: true }).click();
+    await dialog(page).getByRole('button', { name: 'نعم' }).click();
+    await expect(dialog(page)).toHaveCount(1);
+    await expect(dialog(page)).toContainText('خطأ');
+    await expect(dialog(page)).toContainText('حدث خطأ ما');
+    await expect(dialog(page)).not.toContainText('وصلت إلى المريض ؟');
+    await expect(details.getByText('بانتظار وصولك')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(details.getByRole('button', { name: w.arrive, exact: true })).toBeVisible();
+    expect(await fieldsOf(standin, w.editstatus)).toEqual([
+      { orderid: w.orderid, orderstatus: w.steps[0] },
+      { orderid: w.orderid, orderstatus: w.steps[1] },
+    ]);
+    expect((await standin.pushes()).map((p) => p.title)).toHaveLength(1);
+  });
+}
+
+test('the back key closes the open drawer first, then asks to leave the app', async ({ page }) => {
+  const { startHome } = roads(nursingRoad);
+  const home = await startHome(page);
+  await home.getByRole('button', { name: 'القائمة' }).click();
+  const drawer = page.getByRole('button', { name: 'طلبات قيد التنفيذ' });
+  await expect(drawer).toBeVisible();
+
+  await page.goBack();
+  await expect(drawer).toBeHidden();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(home).toBeVisible();
+
+  await page.goBack();
+  await expect(dialog(page)).toContainText('هل تريد الخروج من التطبيق');
+});
+
+test('an offer\'s success answered after its form was left closes the details it was sent from, back on the reloaded open orders', async ({ page, standin }) => {
+  const { startHome } = roads(deliveryRoad);
+  const home = await startHome(page);
+  await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
+  const pending = route(page, '/ambulance/delv_orders_pending');
+  await card(pending, 'سعاد الزين').getByRole('button', { name: 'التفاصيل' }).click();
+  const details = route(page, '/delv_order_details');
+  await details.getByRole('button', { name: 'تقديم عرض' }).click();
+  const form = route(page, '/delv_form');
+  await expect(form.getByText('عمولة التطبيق 300 جنيه')).toBeVisible();
+  await form.getByLabel('سعر العرض').fill('1500');
+
+  await standin.override({ script: '/delivery/offers/add.php', delayMs: 1500, times: 1 });
+  await form.getByRole('button', { name: 'إرسال العرض' }).click();
+  await expect.poll(async () => (await standin.requests('/delivery/offers/add.php')).length).toBe(1);
+  await page.goBack();
+  await expect(details).toBeVisible();
+
+  await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
+  const listed = (await standin.requests('/delivery/orders/pending.php')).length;
+  await dialog(page).getByRole('button', { name: 'تم' }).click();
+  await expect(pending).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="/delv_order_details"]')).toHaveCount(0);
+  await expect.poll(async () => (await standin.requests('/delivery/orders/pending.php')).length).toBe(listed + 1);
+  await expect(route(page, '/delv_home')).toHaveCount(0);
+});

@@ -1,0 +1,149 @@
+// The details and offer flows as the worker leaves and comes back: the tracking screen, a
+// refused step, and success dialogs answered after their form was left. Walked in the
+// ambulance kind, which stands on these shared controllers as every visiting kind does.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StatusRequest } from '../../../core/class/statusrequest';
+import { PushNotificationService } from '../../../core/class/push_notification_service';
+import { container } from '../../../core/platform/container';
+import { nav, type DialogEntry } from '../../../core/platform/navigation';
+import { AmbsFormControllerImp } from '../../../ambulance/controller/ambs_form_controller';
+import { AmbsOrdersDetailsController } from '../../../ambulance/controller/ambs_orders_details_controller';
+import { AmbsOrdersPendingController } from '../../../ambulance/controller/ambs_orders_pending_controller';
+import { AmbsOrdersWorkingController } from '../../../ambulance/controller/ambs_orders_working_controller';
+import { deferred, stackNames, startKind, type FakeCrud } from '../testkit';
+
+vi.mock('../../../core/class/push_notification_service', () => ({
+  PushNotificationService: { sendNotificationToSelectedDriver: vi.fn(async () => undefined) },
+}));
+const send = vi.mocked(PushNotificationService.sendNotificationToSelectedDriver);
+
+const order = (id: string, status: string) => ({
+  orders_id: id,
+  orders_usersid: '77',
+  orderuser: 'مريض ' + id,
+  orders_lat: '15.5',
+  orders_long: '32.5',
+  orders_dest_lat: '0',
+  orders_status: status,
+  orders_datetime: '2026-01-01 10:00:00',
+});
+
+let fake: FakeCrud;
+beforeEach(async () => {
+  fake = await startKind({ id: '1', username: 'عبدالرحمن الإسعاف', city: 'الخرطوم', step: '2', service: '5' });
+  send.mockClear();
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => nav.offAllNamed('/'));
+
+const topDialog = () => nav.top() as DialogEntry;
+const details = '/ambulance/orders/details.php';
+const fetches = () => fake.sent.filter((r) => r.script === details).length;
+
+function openDetails(status = '1') {
+  const args = { orderid: '5', orderuserid: '77', orderlat: '15.5', orderlong: '32.5' };
+  fake.reply(details, { status: 'success', data: [order('5', status)], hasoffer: 0 });
+  nav.toNamed('/ambs_order_details', args);
+  return container.put(AmbsOrdersDetailsController, () => new AmbsOrdersDetailsController(args), { tag: String(nav.topPage()!.key) });
+}
+
+describe('the tracking screen', () => {
+  it('once left, the details fetch the order again and show the step done', async () => {
+    const c = openDetails();
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
+    c.confirmStep('setOut');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(nav.currentRoute()).toBe('/view_current_location'));
+    expect(fetches()).toBe(1);
+
+    fake.reply(details, { status: 'success', data: [order('5', '2')], hasoffer: 0 });
+    nav.back();
+    await vi.waitFor(() => expect(c.orders[0]?.orders_status).toBe('2'));
+    expect(c.statusRequest).toBe(StatusRequest.success);
+    expect(fetches()).toBe(2);
+    expect(stackNames()).toEqual(['/', '/ambs_order_details']);
+
+    // The card's own way in ("شاشة التحرك") does the same, once per visit.
+    c.openTracking({ orderid: '5', lat: '15.5', long: '32.5' });
+    nav.back();
+    await vi.waitFor(() => expect(fetches()).toBe(3));
+    nav.toNamed('/ambs_home');
+    nav.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fetches()).toBe(3);
+  });
+
+  it('leaving the details while the tracking screen stands fetches nothing for a dropped controller', async () => {
+    const c = openDetails('2');
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    c.openTracking({ orderid: '5', lat: '15.5', long: '32.5' });
+    nav.offAllNamed('/ambs_home');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.alive).toBe(false);
+    expect(fetches()).toBe(1);
+  });
+
+  it('a refused step: "خطأ" over the details, which stay; no message, no confirmation left to send it again', async () => {
+    const c = openDetails();
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/orders/editstatus.php', { status: 'failure' });
+    c.confirmStep('setOut');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(topDialog().options.message).toBe('حدث خطأ ما'));
+    expect(c.statusRequest).toBe(StatusRequest.success);
+    expect(c.orders.map((o) => o.orders_status)).toEqual(['1']);
+    expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
+    expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('a success answered after its flow was left', () => {
+  it('the offer\'s "تم" over the details closes itself and the details only, and reloads the open orders', async () => {
+    fake.reply('/ambulance/orders/pending.php', { status: 'success', data: [] });
+    nav.toNamed('/ambs_home');
+    nav.toNamed('/ambulance/ambs_orders_pending');
+    container.put(AmbsOrdersPendingController, () => new AmbsOrdersPendingController());
+    nav.toNamed('/ambs_order_details', { orderid: '5' });
+    fake.reply('/prices.php', { status: 'success', data: [] });
+    nav.toNamed('/ambs_form', { orderid: '5', userid: '77' });
+    const form = container.put(AmbsFormControllerImp, () => new AmbsFormControllerImp(nav.topPage()!.args), { tag: String(nav.topPage()!.key) });
+    await vi.waitFor(() => expect(form.statusRequest).toBe(StatusRequest.success));
+    const added = deferred<unknown>();
+    fake.reply('/ambulance/offers/add.php', () => added.promise as never);
+    form.price.text = '100';
+    form.formKey.validate = () => true;
+    const sending = form.addOffer();
+    await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/offers/add.php')).toBe(true));
+    // The back key while the offer goes out.
+    nav.back();
+    expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_pending', '/ambs_order_details']);
+    added.resolve({ status: 'success' });
+    await sending;
+    const before = fake.sent.length;
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_pending']));
+    expect(fake.sent.slice(before).map((r) => r.script)).toEqual(['/ambulance/orders/pending.php']);
+  });
+
+  it('a step\'s "تم" after the details were left closes only itself', async () => {
+    nav.toNamed('/ambs_home');
+    fake.reply('/ambulance/orders/workingon.php', { status: 'success', data: [] });
+    nav.toNamed('/ambulance/ambs_orders_working');
+    container.put(AmbsOrdersWorkingController, () => new AmbsOrdersWorkingController());
+    const c = openDetails('2');
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    const done = deferred<unknown>();
+    fake.reply('/ambulance/orders/editstatus.php', () => done.promise as never);
+    c.confirmStep('arrive');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/orders/editstatus.php')).toBe(true));
+    // Back twice: the confirmation, then the details.
+    nav.back();
+    nav.back();
+    done.resolve({ status: 'success' });
+    await vi.waitFor(() => expect(topDialog()?.options?.message).toBe('تم الوصول إتصل بالمريض الآن'));
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working']));
+  });
+});

@@ -3,6 +3,7 @@
 import type { KindDescription, LocationButton } from '../zgeneral/kind/kind';
 import { statusTable } from '../zgeneral/kind/format';
 import { isPoint } from '../zgeneral/kind/points';
+import { patientContactDialog, pointOfferArgs, pointOrderArgs } from '../zgeneral/kind/visit';
 import { DelvOffersModel } from './data/delvoffersmodel';
 import { DelvOrdersModel } from './data/delvordersmodel';
 
@@ -58,28 +59,14 @@ export const deliveryKind: KindDescription<DelvOrdersModel, DelvOffersModel> = {
       arrive: { title: 'وصلك الدليفري', body: () => 'الدليفري قد وصل إليك، لا تنسى زر إنتهاء الطلب.' },
     },
     commissionRow: 5,
-    orderArgs: (o) => ({ orderid: o.orders_id, orderuserid: o.orders_usersid, orderlat: o.orders_lat, orderlong: o.orders_long }),
-    offerArgs: (f) => ({
-      orderid: f.offer_orderid,
-      orderuserid: f.orderuserid,
-      orderlat: f.orderlat,
-      orderlong: f.orderlong,
-      offerid: f.offer_id,
-      offerprice: f.offer_price,
-    }),
+    orderArgs: pointOrderArgs,
+    offerArgs: pointOfferArgs,
     cardTitle: (o) => ({ text: o.orderuser, width: 160 }),
     cardLines: (_list, o) => ['حالة الطلب : ' + printOrderStatus(o.orders_status), 'الدفع للصيدلية : ' + printPayMethod(o.orders_paymethod)],
     offerTitle: (f) => 'طلب رقم #' + f.offer_orderid,
     detailsTitle: (o) => ({ text: o.orderuser }),
     detailsRows: (o) => [
-      {
-        label: 'بيانات المريض',
-        button: 'بيانات المريض',
-        dialog: {
-          title: 'تفاصيل المريض',
-          lines: ['إسم المريض:  ' + o.orderuser, 'رقم الهاتف:  ' + o.orderphone, 'هاتف إحتياطي:  ' + o.orderphone2],
-        },
-      },
+      { label: 'بيانات المريض', button: 'بيانات المريض', dialog: patientContactDialog(o) },
       { label: 'حالة الطلب', value: printOrderStatus(o.orders_status), shaded: true },
       // A point that is not a number cannot be shown on a map, so its buttons stay hidden.
       ...(pointOf(o.orderpharmlat, o.orderpharmlong)

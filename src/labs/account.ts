@@ -1,5 +1,6 @@
 // The laboratory kind's account as the shared account screens and controllers see it.
 import type { KindAccountDescription, PrefField } from '../zgeneral/kind/account/account_kind';
+import { documentEdit, documentLogin, documentSignUp } from '../zgeneral/kind/account/document';
 import { backendUrl } from '../core/constant/settings';
 import { LabsData } from './data/labs_data';
 import { LabsModel } from './data/labsmodel';
@@ -18,14 +19,10 @@ const profile: readonly PrefField[] = [
 ];
 
 const certFolder = '/labs/uploads/certs/';
-const missingCert = 'صورة مستند التسجيل لا يمكن أن تترك فارغة';
 
 export const labsAccount: KindAccountDescription = {
   kind: labsKind,
-  secretKeys: ['lab_password', 'lab_verifycode'],
-  loginScript: '/labs/auth/login.php',
-  loginPrefs: [{ pref: 'id', key: 'lab_id', text: true }, ...profile, { pref: 'created', key: 'lab_create', text: true }],
-  refreshPrefs: profile,
+  ...documentLogin('labs', 'lab_', profile, 'lab_create'),
   accountRecord: (json) => LabsModel.fromJson(json),
   accountData: (crud) => {
     const d = new LabsData(crud);
@@ -36,7 +33,7 @@ export const labsAccount: KindAccountDescription = {
       sendPayment: (id, file) => d.sendPaymentData(id, file),
     };
   },
-  signUpImages: [{ label: 'مستند تسجيل المعمل', button: 'صورة المستند', missing: missingCert, source: 'gallery' }],
+  signUpImages: [documentSignUp('مستند تسجيل المعمل')],
   signUpUpload: (crud, fields, [cert]) => crud.postDataWithOneFile(backendUrl('/labs/auth/signup.php'), fields, cert),
   routes: {
     signup: '/labs_signup',
@@ -52,19 +49,7 @@ export const labsAccount: KindAccountDescription = {
   },
   glyph: LabsGlyph,
   documents: [{ pref: 'cert', folder: certFolder, editRoute: '/labs_edit_cert_image', label: 'مستند تسجيل المعمل', editLower: true }],
-  imageEdits: [
-    {
-      route: '/labs_edit_cert_image',
-      title: 'تعديل مستند التسجيل',
-      rowLabel: 'مستند تسجيل المعمل',
-      button: 'صورة المستند',
-      field: 'files',
-      replyKey: 'newfile',
-      pref: 'cert',
-      source: 'gallery',
-      missing: missingCert,
-    },
-  ],
+  imageEdits: [documentEdit('/labs_edit_cert_image', 'مستند تسجيل المعمل')],
   dues: {
     route: '/labs_due_pay',
     pushTitle: 'عملية دفع جديدة',

@@ -2,7 +2,7 @@
 import { storedImagePath } from '../zgeneral/kind/account/images';
 import type { DetailDialog, KindDescription } from '../zgeneral/kind/kind';
 import { serviceTime } from '../zgeneral/kind/format';
-import { patientDialog, visitButtons, visitCardLines, visitStatusArchive, visitStatusWorking } from '../zgeneral/kind/visit';
+import { patientDialog, pointOfferArgs, pointOrderArgs, visitButtons, visitCardLines, visitStatusArchive, visitSteps } from '../zgeneral/kind/visit';
 import { LabsOffersModel } from './data/labsoffersmodel';
 import { LabsOrdersModel } from './data/labsordersmodel';
 
@@ -34,12 +34,7 @@ export const labsKind: KindDescription<LabsOrdersModel, LabsOffersModel> = {
   orders: {
     orderModel: LabsOrdersModel,
     offerModel: LabsOffersModel,
-    offersStatus: '0',
-    setOutStatus: '2',
-    arriveStatus: '3',
-    finishedStatus: '4',
-    statusWorking: visitStatusWorking,
-    statusArchive: visitStatusArchive,
+    ...visitSteps,
     patientPage: 'refreshlabspending',
     workerName: 'full',
     push: {
@@ -49,15 +44,8 @@ export const labsKind: KindDescription<LabsOrdersModel, LabsOffersModel> = {
     },
     commissionRow: 3,
     formNote: 'السعر يشمل قيمة الفحص وأخذ العينة المنزلية',
-    orderArgs: (o) => ({ orderid: o.orders_id, orderuserid: o.orders_usersid, orderlat: o.orders_lat, orderlong: o.orders_long }),
-    offerArgs: (f) => ({
-      orderid: f.offer_orderid,
-      orderuserid: f.orderuserid,
-      orderlat: f.orderlat,
-      orderlong: f.orderlong,
-      offerid: f.offer_id,
-      offerprice: f.offer_price,
-    }),
+    orderArgs: pointOrderArgs,
+    offerArgs: pointOfferArgs,
     cardTitle: (o) => ({ text: o.orders_patient }),
     cardLines: (list, o) => visitCardLines(list, o, 'إسم المريض : ' + o.orders_patient),
     offerTitle: (f) => f.orderpatient,

@@ -1,7 +1,7 @@
 // The nursing kind as the shared kind screens and controllers see it.
 import type { KindDescription } from '../zgeneral/kind/kind';
 import { serviceTime } from '../zgeneral/kind/format';
-import { patientDialog, visitButtons, visitCardLines, visitStatusArchive, visitStatusWorking } from '../zgeneral/kind/visit';
+import { patientDialog, pointOfferArgs, pointOrderArgs, visitButtons, visitCardLines, visitStatusArchive, visitSteps } from '../zgeneral/kind/visit';
 import { NursingOffersModel } from './data/nursingoffersmodel';
 import { NursingOrdersModel } from './data/nursingordersmodel';
 
@@ -34,12 +34,7 @@ export const nursingKind: KindDescription<NursingOrdersModel, NursingOffersModel
   orders: {
     orderModel: NursingOrdersModel,
     offerModel: NursingOffersModel,
-    offersStatus: '0',
-    setOutStatus: '2',
-    arriveStatus: '3',
-    finishedStatus: '4',
-    statusWorking: visitStatusWorking,
-    statusArchive: visitStatusArchive,
+    ...visitSteps,
     patientPage: 'refreshnursingpending',
     workerName: 'firstSix',
     push: {
@@ -50,15 +45,8 @@ export const nursingKind: KindDescription<NursingOrdersModel, NursingOffersModel
     commissionRow: 1,
     logOfferPatient: true,
     // A nursing order has no destination: the nurse goes to the patient.
-    orderArgs: (o) => ({ orderid: o.orders_id, orderuserid: o.orders_usersid, orderlat: o.orders_lat, orderlong: o.orders_long }),
-    offerArgs: (f) => ({
-      orderid: f.offer_orderid,
-      orderuserid: f.orderuserid,
-      orderlat: f.orderlat,
-      orderlong: f.orderlong,
-      offerid: f.offer_id,
-      offerprice: f.offer_price,
-    }),
+    orderArgs: pointOrderArgs,
+    offerArgs: pointOfferArgs,
     cardTitle: (o) => ({ text: serviceHeading(o.orders_service), size: 18 }),
     // Only the finished card names the patient.
     cardLines: (list, o) => visitCardLines(list, o, 'إسم المريض : ' + o.orderuser),

@@ -5,6 +5,7 @@ import { nav } from '../core/platform/navigation';
 import LocalPharmacy from '@mui/icons-material/LocalPharmacy';
 import { PharmsGlyph } from './view/widget/pharmsglyph';
 import type { KindAccountDescription, PrefField } from '../zgeneral/kind/account/account_kind';
+import { documentEdit, documentLogin, documentSignUp } from '../zgeneral/kind/account/document';
 import { pref } from '../zgeneral/kind/account/prefs';
 import { openOnce } from '../zgeneral/kind/account/refresh';
 import { PharmsData } from './data/pharms_data';
@@ -33,14 +34,9 @@ export function hasPosition(): boolean {
 
 const active = () => pref('status') === '1';
 
-const missingCert = 'صورة مستند التسجيل لا يمكن أن تترك فارغة';
-
 export const pharmsAccount: KindAccountDescription = {
   kind: pharmsKind,
-  secretKeys: ['pharm_password', 'pharm_verifycode'],
-  loginScript: '/pharms/auth/login.php',
-  loginPrefs: [{ pref: 'id', key: 'pharm_id', text: true }, ...profile, { pref: 'created', key: 'pharm_created', text: true }],
-  refreshPrefs: profile,
+  ...documentLogin('pharms', 'pharm_', profile, 'pharm_created'),
   accountRecord: (json) => PharmsModel.fromJson(json),
   accountData: (crud) => {
     const d = new PharmsData(crud);
@@ -50,7 +46,7 @@ export const pharmsAccount: KindAccountDescription = {
       editImage: (id, file) => d.editImage(id, file),
     };
   },
-  signUpImages: [{ label: 'مستند تسجيل الصيدلية', button: 'صورة المستند', missing: missingCert, source: 'gallery' }],
+  signUpImages: [documentSignUp('مستند تسجيل الصيدلية')],
   signUpUpload: (crud, fields, [cert]) => crud.postDataWithOneFile(backendUrl('/pharms/auth/signup.php'), fields, cert),
   routes: {
     signup: '/pharms_signup',
@@ -91,17 +87,5 @@ export const pharmsAccount: KindAccountDescription = {
   ],
   profileButtons: [{ text: 'تعديل الموقع', route: pickLocationRoute }],
   documents: [{ pref: 'cert', folder: '/pharms/uploads/certs/', editRoute: '/pharms_edit_cert_image', label: 'مستند التسجيل', editLower: true }],
-  imageEdits: [
-    {
-      route: '/pharms_edit_cert_image',
-      title: 'تعديل مستند التسجيل',
-      rowLabel: 'مستند تسجيل الصيدلية',
-      button: 'صورة المستند',
-      field: 'files',
-      replyKey: 'newfile',
-      pref: 'cert',
-      source: 'gallery',
-      missing: missingCert,
-    },
-  ],
+  imageEdits: [documentEdit('/pharms_edit_cert_image', 'مستند تسجيل الصيدلية')],
 };

@@ -2,6 +2,7 @@
 import type { DetailRow, KindDescription } from '../zgeneral/kind/kind';
 import { storedImagePath } from '../zgeneral/kind/account/images';
 import { statusTable } from '../zgeneral/kind/format';
+import { patientContactDialog } from '../zgeneral/kind/visit';
 import { PharmsOrdersModel } from './data/pharmsordersmodel';
 import { PharmsOffersModel } from './data/pharmsoffersmodel';
 
@@ -71,14 +72,7 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
               : { title: 'الأدوية / المنتجات', lines: [o.orders_med_text] },
         },
         { label: 'وصف الكمية', value: o.orders_qnt_desc },
-        {
-          label: 'بيانات المريض',
-          button: 'بيانات المريض',
-          dialog: {
-            title: 'تفاصيل المريض',
-            lines: ['إسم المريض:  ' + o.orderuser, 'رقم الهاتف:  ' + o.orderphone, 'هاتف إحتياطي:  ' + o.orderphone2],
-          },
-        },
+        { label: 'بيانات المريض', button: 'بيانات المريض', dialog: patientContactDialog(o) },
         { label: 'حالة الطلب', value: printOrderStatus(o.orders_status) },
       ];
       if (withDriver.has(o.orders_status)) {

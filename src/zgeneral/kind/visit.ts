@@ -1,6 +1,9 @@
 // What the kinds whose worker visits the patient (ambulance, nursing, laboratory) say alike:
-// the status texts of their cards, the patient dialog and the set-out and arrival buttons.
+// the status texts of their cards, their step values, the patient dialog, the details' arguments
+// and the set-out and arrival buttons. The medicine kinds take the patient dialog's contact lines
+// and, for delivery, the arguments too.
 import { serviceTime, statusTable } from './format';
+import type { RouteArgs } from '../../core/platform/navigation';
 import type { DetailDialog, LocationButton, OrderListName } from './kind';
 import { isPoint } from './points';
 
@@ -15,26 +18,63 @@ export const visitStatusWorking = statusTable([...statusRows, ['3', 'بانتظ�
 /** Status line of the finished cards and the details card. */
 export const visitStatusArchive = statusTable([...statusRows, ['3', 'بانتظار العميل لتأكيد الإنتهاء']], 'منتهي');
 
-export interface PatientFields {
+/** The step values of a visit: offers at "0", set out at "2", arrived at "3", finished at "4". */
+export const visitSteps = {
+  offersStatus: '0',
+  setOutStatus: '2',
+  arriveStatus: '3',
+  finishedStatus: '4',
+  statusWorking: visitStatusWorking,
+  statusArchive: visitStatusArchive,
+};
+
+export interface PatientContactFields {
   orderuser: string;
   orderphone: string;
   orderphone2: string;
+}
+
+export interface PatientFields extends PatientContactFields {
   orders_gender: string;
   orders_age: string;
 }
 
-/** The dialog of the details card's "بيانات المريض" button. */
+const contactLines = (o: PatientContactFields) => ['إسم المريض:  ' + o.orderuser, 'رقم الهاتف:  ' + o.orderphone, 'هاتف إحتياطي:  ' + o.orderphone2];
+
+/** The dialog of the details card's "بيانات المريض" button: whom to call (a medicine order). */
+export function patientContactDialog(o: PatientContactFields): DetailDialog {
+  return { title: 'تفاصيل المريض', lines: contactLines(o) };
+}
+
+/** The dialog of the details card's "بيانات المريض" button: whom to call, and who the patient is (a visit). */
 export function patientDialog(o: PatientFields): DetailDialog {
-  return {
-    title: 'تفاصيل المريض',
-    lines: [
-      'إسم المريض:  ' + o.orderuser,
-      'رقم الهاتف:  ' + o.orderphone,
-      'هاتف إحتياطي:  ' + o.orderphone2,
-      'جنس المريض:  ' + o.orders_gender,
-      'عمر المريض:  ' + o.orders_age,
-    ],
-  };
+  return { title: 'تفاصيل المريض', lines: [...contactLines(o), 'جنس المريض:  ' + o.orders_gender, 'عمر المريض:  ' + o.orders_age] };
+}
+
+export interface PointOrderFields {
+  orders_id: string;
+  orders_usersid: string;
+  orders_lat: string;
+  orders_long: string;
+}
+
+export interface PointOfferFields {
+  offer_id: string;
+  offer_orderid: string;
+  offer_price: string;
+  orderuserid: string;
+  orderlat: string;
+  orderlong: string;
+}
+
+/** The details screen's arguments of an order with the patient's point only, from a list card. */
+export function pointOrderArgs(o: PointOrderFields): RouteArgs {
+  return { orderid: o.orders_id, orderuserid: o.orders_usersid, orderlat: o.orders_lat, orderlong: o.orders_long };
+}
+
+/** The same from an own-offer card. */
+export function pointOfferArgs(f: PointOfferFields): RouteArgs {
+  return { orderid: f.offer_orderid, orderuserid: f.orderuserid, orderlat: f.orderlat, orderlong: f.orderlong, offerid: f.offer_id, offerprice: f.offer_price };
 }
 
 export interface VisitFields {

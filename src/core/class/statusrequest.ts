@@ -21,3 +21,26 @@ export function statusText(s: StatusRequest): string {
 export function isRequestFailure(s: StatusRequest | undefined): boolean {
   return s === StatusRequest.offlinefailure || s === StatusRequest.serverfailure;
 }
+
+/**
+ * What a form showed before a send covered it, so that a failure of the request layer can give
+ * the form back with everything entered.
+ */
+export class CoveredForm<S extends StatusRequest | undefined> {
+  private before: S | null = null;
+
+  /** Notes the state the form shows now, as a send is about to cover it. */
+  cover(shown: S): void {
+    this.before = shown === StatusRequest.loading || isRequestFailure(shown) ? (StatusRequest.none as S) : shown;
+  }
+
+  /** The action that gives the form back, while such a failure covers it; none otherwise. */
+  returnAction(shown: S, restore: (state: S) => void): (() => void) | undefined {
+    const before = this.before;
+    if (before === null || !isRequestFailure(shown)) return undefined;
+    return () => {
+      this.before = null;
+      restore(before);
+    };
+  }
+}

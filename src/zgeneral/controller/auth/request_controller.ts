@@ -1,7 +1,7 @@
 // The request step every account screen shares: the loading view while it runs, the result
 // rule, and a refusal shown over the form.
 import type { JsonObject, Result } from '../../../core/class/crud';
-import { isRequestFailure, StatusRequest } from '../../../core/class/statusrequest';
+import { CoveredForm, StatusRequest } from '../../../core/class/statusrequest';
 import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { Controller } from '../../../core/platform/controller';
 import type { DialogOptions, RouteArgs } from '../../../core/platform/navigation';
@@ -9,21 +9,17 @@ import { showDialog } from '../../../core/platform/overlay';
 
 export abstract class RequestController extends Controller {
   statusRequest: StatusRequest = StatusRequest.none;
-  /** The state the form showed before its last send. */
-  private shownBefore: StatusRequest | null = null;
+  private readonly covered = new CoveredForm<StatusRequest>();
 
   /**
    * Brings back the form that a failed send covers, with everything entered; none while no
    * such failure shows.
    */
   get returnToForm(): (() => void) | undefined {
-    const before = this.shownBefore;
-    if (before === null || !isRequestFailure(this.statusRequest)) return undefined;
-    return () => {
-      this.shownBefore = null;
-      this.statusRequest = before;
+    return this.covered.returnAction(this.statusRequest, (state) => {
+      this.statusRequest = state;
       this.update();
-    };
+    });
   }
 
   /**
@@ -33,7 +29,7 @@ export abstract class RequestController extends Controller {
    */
   protected async send(request: () => Promise<Result>, refused: () => void, { log = true } = {}): Promise<JsonObject | null> {
     // Whatever covers the form after this send, it can come back as it is now.
-    this.shownBefore = this.statusRequest === StatusRequest.loading || isRequestFailure(this.statusRequest) ? StatusRequest.none : this.statusRequest;
+    this.covered.cover(this.statusRequest);
     this.statusRequest = StatusRequest.loading;
     this.update();
     const response = await request();

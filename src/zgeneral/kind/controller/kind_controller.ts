@@ -1,7 +1,7 @@
 // What the kinds' order controllers share: the stored values they send, the reading of a
 // list reply, and a request counter that lets only the latest fetch fill the screen.
 import type { Result } from '../../../core/class/crud';
-import { isRequestFailure, StatusRequest } from '../../../core/class/statusrequest';
+import { CoveredForm, StatusRequest } from '../../../core/class/statusrequest';
 import { dataObjects, handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
 import { firstSix } from '../../../core/functions/sendpush';
@@ -66,26 +66,22 @@ export abstract class KindController extends Controller {
   readonly myServices: MyServices = myServices();
   statusRequest: StatusRequest | undefined;
   private requestSeq = 0;
-  /** The state the screen showed before its last change was sent. */
-  private shownBefore: StatusRequest | undefined | null = null;
+  private readonly covered = new CoveredForm<StatusRequest | undefined>();
 
   /**
    * Brings back the form that a failed send covers, with everything entered; none while no
    * such failure shows.
    */
   get returnToForm(): (() => void) | undefined {
-    const before = this.shownBefore;
-    if (before === null || !isRequestFailure(this.statusRequest)) return undefined;
-    return () => {
-      this.shownBefore = null;
-      this.statusRequest = before;
+    return this.covered.returnAction(this.statusRequest, (state) => {
+      this.statusRequest = state;
       this.update();
-    };
+    });
   }
 
   /** The loading view over the screen while a change is sent; the screen as it is now can come back. */
   protected coverForSend(): void {
-    this.shownBefore = this.statusRequest === StatusRequest.loading || isRequestFailure(this.statusRequest) ? StatusRequest.none : this.statusRequest;
+    this.covered.cover(this.statusRequest);
     this.statusRequest = StatusRequest.loading;
     this.update();
   }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { nav, type PageEntry } from '../platform/navigation';
 import { RouteEntryContext } from '../platform/route-context';
-import { HandlingDataRequest } from './handlingdataview';
+import { HandlingDataRequest, HandlingDataView } from './handlingdataview';
 import { StatusRequest } from './statusrequest';
 
 vi.mock('./animation', () => ({
@@ -69,6 +69,38 @@ describe('form state view', () => {
         </HandlingDataRequest>
       </RouteEntryContext.Provider>,
     );
+    expect(screen.queryByTestId('state-return')).toBeNull();
+    act(() => nav.handleBackKey());
+    expect(nav.currentRoute()).toBe('/a');
+  });
+});
+
+describe('data state view', () => {
+  it.each([
+    ['a tap on the animation', StatusRequest.offlinefailure, () => fireEvent.click(screen.getByTestId('state-return'))],
+    ['the back key', StatusRequest.serverfailure, () => act(() => nav.handleBackKey())],
+  ])('a failed send over what was shown: %s brings it back and leaves the screen open', (_, state, how) => {
+    const onReturn = vi.fn();
+    const { ui } = onPage(
+      <HandlingDataView statusRequest={state} onReturn={onReturn}>
+        <p>details</p>
+      </HandlingDataView>,
+    );
+    render(ui);
+    expect(screen.getByTestId(state === StatusRequest.offlinefailure ? 'lottie-offline' : 'lottie-server')).toBeInTheDocument();
+    expect(screen.queryByText('details')).toBeNull();
+    how();
+    expect(onReturn).toHaveBeenCalledTimes(1);
+    expect(nav.currentRoute()).toBe('/form');
+  });
+
+  it.each([StatusRequest.failure, StatusRequest.loading, StatusRequest.failurewaiting])('%s is no failed send: no way back, the back key closes the screen', (state) => {
+    const { ui } = onPage(
+      <HandlingDataView statusRequest={state} onReturn={() => undefined}>
+        <p>details</p>
+      </HandlingDataView>,
+    );
+    render(ui);
     expect(screen.queryByTestId('state-return')).toBeNull();
     act(() => nav.handleBackKey());
     expect(nav.currentRoute()).toBe('/a');

@@ -37,8 +37,41 @@ function StateView({ covers, statusRequest, children }: { covers: Covers; status
   );
 }
 
-/** For screens that fetch what they show: the content only once there is something to show. */
-export function HandlingDataView({ statusRequest, children }: { statusRequest: StatusRequest | undefined; children: ReactNode }) {
+/**
+ * The animation of a failed send over what can come back: a tap on it, Enter or the back key
+ * runs `onReturn`.
+ */
+function ReturnView({ cover: [name, size], onReturn }: { cover: readonly [AnimationName, number]; onReturn: () => void }) {
+  useBackHandler(onReturn);
+  return (
+    <div
+      className="state-centered state-return"
+      data-testid="state-return"
+      role="button"
+      tabIndex={0}
+      onClick={onReturn}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter' || e.key === ' ') onReturn();
+      }}
+    >
+      <Animation name={name} size={size} />
+    </div>
+  );
+}
+
+/** The cover of a failed send that `onReturn` can take away; none in any other state. */
+function returnCover(statusRequest: StatusRequest | undefined, onReturn: (() => void) | undefined) {
+  return onReturn !== undefined && isRequestFailure(statusRequest) ? requestCovers[statusRequest!] : undefined;
+}
+
+/**
+ * For screens that fetch what they show: the content only once there is something to show.
+ * `onReturn`, given while a failed send covers what was shown, brings it back as
+ * `HandlingDataRequest` does.
+ */
+export function HandlingDataView({ statusRequest, onReturn, children }: { statusRequest: StatusRequest | undefined; onReturn?: () => void; children: ReactNode }) {
+  const cover = returnCover(statusRequest, onReturn);
+  if (cover !== undefined) return <ReturnView cover={cover} onReturn={onReturn!} />;
   if (statusRequest === StatusRequest.failurewaiting) {
     return (
       <Centered>
@@ -55,24 +88,7 @@ export function HandlingDataView({ statusRequest, children }: { statusRequest: S
  * entered: a tap on the animation or the back key runs it.
  */
 export function HandlingDataRequest({ statusRequest, onReturn, children }: { statusRequest: StatusRequest | undefined; onReturn?: () => void; children: ReactNode }) {
-  const returnable = onReturn !== undefined && isRequestFailure(statusRequest);
-  useBackHandler(returnable ? onReturn : null);
-  if (returnable) {
-    const [name, size] = requestCovers[statusRequest!]!;
-    return (
-      <div
-        className="state-centered state-return"
-        data-testid="state-return"
-        role="button"
-        tabIndex={0}
-        onClick={onReturn}
-        onKeyDown={(e) => {
-          if (e.key === 'Enter' || e.key === ' ') onReturn();
-        }}
-      >
-        <Animation name={name} size={size} />
-      </div>
-    );
-  }
+  const cover = returnCover(statusRequest, onReturn);
+  if (cover !== undefined) return <ReturnView cover={cover} onReturn={onReturn!} />;
   return <StateView covers={requestCovers} statusRequest={statusRequest}>{children}</StateView>;
 }

@@ -34,6 +34,11 @@ export class CoveredForm<S extends StatusRequest | undefined> {
     this.before = shown === StatusRequest.loading || isRequestFailure(shown) ? (StatusRequest.none as S) : shown;
   }
 
+  /** Forgets what was shown: a fetch now fills the screen, and its failure has nothing to give back. */
+  forget(): void {
+    this.before = null;
+  }
+
   /** The action that gives the form back, while such a failure covers it; none otherwise. */
   returnAction(shown: S, restore: (state: S) => void): (() => void) | undefined {
     const before = this.before;

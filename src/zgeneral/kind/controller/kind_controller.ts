@@ -34,7 +34,7 @@ export function flowEntries(n: number): readonly number[] {
 }
 
 /** Closes the entries still standing, top first, never the last one. */
-function closeFlow(keys: readonly number[]): void {
+export function closeFlow(keys: readonly number[]): void {
   for (const key of [...keys].reverse()) {
     if (nav.stack().length <= 1) return;
     nav.remove(key);
@@ -84,6 +84,11 @@ export abstract class KindController extends Controller {
     this.covered.cover(this.statusRequest);
     this.statusRequest = StatusRequest.loading;
     this.update();
+  }
+
+  /** A fetch replaces what the screen showed: no failed send covers it any more. */
+  protected uncover(): void {
+    this.covered.forget();
   }
 
   /** The stored preference as text: "null" when it is missing. */

@@ -7,6 +7,7 @@ import { PushNotificationService } from '../../../core/class/push_notification_s
 import { container } from '../../../core/platform/container';
 import { nav, type DialogEntry } from '../../../core/platform/navigation';
 import { AmbsFormControllerImp } from '../../../ambulance/controller/ambs_form_controller';
+import { AmbsOffersController } from '../../../ambulance/controller/ambs_offers_controller';
 import { AmbsOrdersDetailsController } from '../../../ambulance/controller/ambs_orders_details_controller';
 import { AmbsOrdersPendingController } from '../../../ambulance/controller/ambs_orders_pending_controller';
 import { AmbsOrdersWorkingController } from '../../../ambulance/controller/ambs_orders_working_controller';
@@ -40,8 +41,8 @@ const topDialog = () => nav.top() as DialogEntry;
 const details = '/ambulance/orders/details.php';
 const fetches = () => fake.sent.filter((r) => r.script === details).length;
 
-function openDetails(status = '1') {
-  const args = { orderid: '5', orderuserid: '77', orderlat: '15.5', orderlong: '32.5' };
+function openDetails(status = '1', more: Record<string, string> = {}) {
+  const args = { orderid: '5', orderuserid: '77', orderlat: '15.5', orderlong: '32.5', ...more };
   fake.reply(details, { status: 'success', data: [order('5', status)], hasoffer: 0 });
   nav.toNamed('/ambs_order_details', args);
   return container.put(AmbsOrdersDetailsController, () => new AmbsOrdersDetailsController(args), { tag: String(nav.topPage()!.key) });
@@ -95,6 +96,77 @@ describe('the tracking screen', () => {
     expect(c.orders.map((o) => o.orders_status)).toEqual(['1']);
     expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
     expect(send).not.toHaveBeenCalled();
+  });
+});
+
+describe('a step failed for want of a connection', () => {
+  it.each([
+    ['offline', StatusRequest.offlinefailure],
+    ['a server error', StatusRequest.serverfailure],
+  ])('%s: its state view gives the details back as they stood, sending nothing', async (_, failure) => {
+    const c = openDetails('2');
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/orders/editstatus.php', failure);
+    c.confirmStep('arrive');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(c.statusRequest).toBe(failure));
+    // The confirmation stays over the state view; its "نعم" could send the step again.
+    expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
+    expect(c.returnToForm).toBeDefined();
+    const sent = fake.sent.length;
+    nav.handleBackKey();
+    expect(stackNames()).toEqual(['/', '/ambs_order_details']);
+    // The state view runs this on a tap or the back key.
+    c.returnToForm!();
+    expect(c.statusRequest).toBe(StatusRequest.success);
+    expect(c.orders.map((o) => o.orders_status)).toEqual(['2']);
+    expect(c.returnToForm).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.sent.length).toBe(sent);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a fetch that fails after a failed step was left unanswered has nothing to give back', async () => {
+    const c = openDetails('2');
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/orders/editstatus.php', StatusRequest.offlinefailure);
+    c.confirmStep('arrive');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.offlinefailure));
+    fake.reply(details, StatusRequest.serverfailure);
+    await c.getOrders();
+    expect(c.statusRequest).toBe(StatusRequest.serverfailure);
+    expect(c.returnToForm).toBeUndefined();
+  });
+});
+
+describe('the offer withdrawal answered after the worker pressed back', () => {
+  it.each([
+    [0, ['/', '/ambs_home', '/ambs_offers']],
+    [1, ['/', '/ambs_home', '/ambs_offers']],
+    [2, ['/', '/ambs_home', '/ambs_offers']],
+    [3, ['/', '/ambs_home']],
+  ])('back %i times: only its confirmation and details still standing close, and it goes once', async (backs, stack) => {
+    nav.toNamed('/ambs_home');
+    fake.reply('/ambulance/offers/offers.php', { status: 'success', data: [{ offer_id: '4', offer_orderid: '5', offer_price: '1500' }] });
+    nav.toNamed('/ambs_offers');
+    const offers = container.put(AmbsOffersController, () => new AmbsOffersController());
+    await vi.waitFor(() => expect(offers.offers).toHaveLength(1));
+    const c = openDetails('0', { offerid: '4', offerprice: '1500' });
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    const deleted = deferred<unknown>();
+    fake.reply('/ambulance/offers/delete.php', () => deleted.promise as never);
+    c.confirmWithdrawal();
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/offers/delete.php')).toBe(true));
+    for (let i = 0; i < backs; i++) nav.back();
+    fake.reply('/ambulance/offers/offers.php', { status: 'success', data: [] });
+    const listed = fake.sent.filter((r) => r.script === '/ambulance/offers/offers.php').length;
+    deleted.resolve({ status: 'success' });
+    await vi.waitFor(() => expect(fake.sent.filter((r) => r.script === '/ambulance/offers/offers.php')).toHaveLength(listed + 1));
+    await vi.waitFor(() => expect(c.busy).toBe(false));
+    expect(stackNames()).toEqual(stack);
+    expect(fake.sent.filter((r) => r.script === '/ambulance/offers/delete.php')).toHaveLength(1);
   });
 });
 

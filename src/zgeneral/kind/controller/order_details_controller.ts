@@ -7,7 +7,7 @@ import { showDialog } from '../../../core/platform/overlay';
 import { redTitle } from '../view/widget/dialog_title';
 import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase, PushText } from '../kind';
-import { closeRoutes, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
+import { closeFlow, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOffersController } from './offers_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 
@@ -90,6 +90,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   async getOrders(): Promise<void> {
     const seq = this.nextRequest();
     const orderid = this.args.orderid ?? 'null';
+    this.uncover();
     this.orders = [];
     this.statusRequest = StatusRequest.loading;
     this.update();
@@ -142,8 +143,8 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
 
   private async changeStatus(status: string, flow: readonly number[]): Promise<void> {
     const o = this.kind.orders;
-    this.statusRequest = StatusRequest.loading;
-    this.update();
+    // A failure of the request layer can give the details back as they stand now.
+    this.coverForSend();
     const { state, reply } = await this.run(() => this.data.editOrderStatus(this.orderid ?? 'null', status));
     this.statusRequest = state;
     if (state !== StatusRequest.success || reply === null) {
@@ -185,7 +186,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     successDialogBack('تم', message, () => container.lookup(this.peers.working)?.getOrders(), flow);
   }
 
-  /** The withdrawal's confirmation; its "نعم" withdraws, reloads the offers and closes two routes. */
+  /** The withdrawal's confirmation; its "نعم" withdraws, reloads the offers and closes itself and the details. */
   confirmWithdrawal(): void {
     const offer = this.offer;
     if (!offer) return;
@@ -203,6 +204,9 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   async withdraw(offerid: string): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    // The details and the confirmation: the answer closes only those still standing, so a
+    // back key pressed meanwhile closes nothing beneath them.
+    const [details, confirmation] = flowEntries(2);
     try {
       const offers = container.lookup(this.peers.offers);
       let deleted: boolean;
@@ -217,14 +221,13 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       }
       if (!deleted && this.kind.orders.sayRefusedWithdrawal) {
         // The offer still stands: the worker stays on its details and is told so.
-        closeRoutes(1);
+        closeFlow([confirmation!]);
         showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' });
         return;
       }
-      closeRoutes(2);
+      closeFlow([details!, confirmation!]);
     } finally {
       this.busy = false;
     }
   }
-
 }

@@ -10,13 +10,13 @@ export interface OrderDetailsScreenProps<O extends OrderBase, C extends KindOrde
   card: ComponentType<{ controller: C; order: O }>;
 }
 
-/** The order's details under the app bar, in the state view. */
+/** The order's details under the app bar, in the state view; a step failed for want of a connection gives them back. */
 export function OrderDetailsScreen<O extends OrderBase, C extends KindOrderDetailsController<O>>({ controller, card: Card }: OrderDetailsScreenProps<O, C>) {
   return (
     <>
       <KindAppBar title="تفاصيل الطلب" size={controller.kind.orders.detailsBarSize} />
       <div className="details-body">
-        <HandlingDataView statusRequest={controller.statusRequest}>
+        <HandlingDataView statusRequest={controller.statusRequest} onReturn={controller.returnToForm}>
           {controller.orders.map((o, i) => (
             <Card key={`${o.orders_id}-${i}`} controller={controller} order={o} />
           ))}

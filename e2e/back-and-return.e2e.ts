@@ -3,7 +3,7 @@
 // success answered after its form was left.
 import type { Locator, Page } from '@playwright/test';
 import { expect, route, test, type Standin } from './fixtures';
-import { deliveryRoad, dialog, nursingRoad, roads, type KindRoad } from './roads';
+import { ambulanceRoad, deliveryRoad, dialog, nursingRoad, roads, type KindRoad } from './roads';
 
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
 const fieldsOf = async (standin: Standin, script: string) => (await standin.requests(script)).map((r) => r.fields);
@@ -141,3 +141,94 @@ test('an offer\'s success answered after its form was left closes the details it
   await expect.poll(async () => (await standin.requests('/delivery/orders/pending.php')).length).toBe(listed + 1);
   await expect(route(page, '/delv_home')).toHaveCount(0);
 });
+
+const ambulance = {
+  offers: '/ambs_offers',
+  details: '/ambs_order_details',
+  working: '/ambulance/ambs_orders_working',
+  deleted: '/ambulance/offers/delete.php',
+  listed: '/ambulance/offers/offers.php',
+  editstatus: '/ambulance/orders/editstatus.php',
+};
+
+for (const backs of [1, 2] as const) {
+  test(`ambulance: a withdrawal answered after the back key closed ${backs === 1 ? 'its confirmation' : 'its confirmation and details'} closes nothing beneath them`, async ({ page, standin }) => {
+    const a = ambulance;
+    const { startHome, fromDrawer } = roads(ambulanceRoad);
+    await startHome(page);
+    await fromDrawer(page, 'عروضك المفتوحة');
+    const offers = route(page, a.offers);
+    await offers.getByTestId('offer-card').filter({ hasText: 'طلب رقم #3' }).click();
+    const details = route(page, a.details);
+    await details.getByRole('button', { name: 'حذف العرض' }).click();
+    await expect(dialog(page)).toContainText('أنت متأكد ؟');
+
+    await standin.override({ script: a.deleted, hold: true, times: 1 });
+    await dialog(page).getByRole('button', { name: 'نعم' }).click();
+    await expect.poll(async () => (await standin.requests(a.deleted)).length).toBe(1);
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(details).toBeVisible();
+    if (backs === 2) {
+      await page.goBack();
+      await expect(offers).toBeVisible();
+    }
+    const listed = (await standin.requests(a.listed)).length;
+    // Released, the held withdrawal is answered 503: the offer stands and the list is fetched again.
+    await standin.clearOverrides();
+    await expect.poll(async () => (await standin.requests(a.listed)).length).toBe(listed + 1);
+    await expect(offers.getByTestId('offer-card').filter({ hasText: 'طلب رقم #3' })).toBeVisible();
+    await expect(page.locator(`[data-route="${a.details}"]`)).toHaveCount(0);
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await standin.requests(a.deleted)).map((r) => r.fields)).toEqual([{ offerid: expect.any(String) }]);
+    // The home is still beneath the list.
+    await page.goBack();
+    await expect(route(page, ambulanceRoad.home)).toBeVisible();
+  });
+}
+
+const failures = [
+  { name: 'offline, then the back key', offline: true },
+  { name: 'a server error, then a tap on its state view', offline: false },
+] as const;
+
+for (const f of failures) {
+  test(`ambulance: an arrival that fails ${f.name}: the details come back as they stood, nothing sent again`, async ({ page, context, standin }) => {
+    const a = ambulance;
+    const { startHome, fromDrawer } = roads(ambulanceRoad);
+    await startHome(page);
+    await fromDrawer(page, 'طلبات قيد التنفيذ');
+    await card(route(page, a.working), 'خالد عمر').getByRole('button', { name: 'التفاصيل' }).click();
+    const details = route(page, a.details);
+    const arrive = details.getByRole('button', { name: 'تم الوصول', exact: true });
+    await expect(arrive).toBeVisible();
+    const fetched = (await standin.requests()).filter((r) => r.script.endsWith('/orders/details.php')).length;
+
+    if (f.offline) await context.setOffline(true);
+    else await standin.override({ script: a.editstatus, status: 500, body: 'oops', contentType: 'text/plain', times: 1 });
+    await arrive.click();
+    await dialog(page).getByRole('button', { name: 'نعم' }).click();
+    const aside = details.getByTestId('state-return');
+    await expect(aside.getByTestId(f.offline ? 'lottie-offline' : 'lottie-server')).toBeVisible();
+    await context.setOffline(false);
+    // The confirmation stays over the state view; the back key closes it first.
+    await expect(dialog(page)).toContainText('وصلت إلى المريض ؟');
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    if (f.offline) await page.goBack();
+    else await aside.click();
+    await expect(aside).toHaveCount(0);
+    await expect(arrive).toBeVisible();
+    await expect(details.getByText('بانتظار وصولك')).toBeVisible();
+    const sent = f.offline ? 0 : 1;
+    expect(await standin.requests(a.editstatus)).toHaveLength(sent);
+    expect((await standin.requests()).filter((r) => r.script.endsWith('/orders/details.php'))).toHaveLength(fetched);
+    expect(await standin.messages()).toEqual([]);
+
+    // The step still works from the details given back.
+    await arrive.click();
+    await dialog(page).getByRole('button', { name: 'نعم' }).click();
+    await expect(dialog(page)).toContainText('تم الوصول إتصل بالمريض الآن');
+    expect((await standin.requests(a.editstatus)).map((r) => r.fields.orderstatus)).toEqual([...Array(sent).fill('3'), '3']);
+  });
+}

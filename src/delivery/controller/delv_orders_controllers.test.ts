@@ -4,7 +4,7 @@ import { PushNotificationService } from '../../core/class/push_notification_serv
 import { container } from '../../core/platform/container';
 import { nav, type DialogEntry } from '../../core/platform/navigation';
 import { myServices } from '../../core/services/services';
-import { stackNames, startKind, type FakeCrud } from '../../zgeneral/kind/testkit';
+import { deferred, stackNames, startKind, type FakeCrud } from '../../zgeneral/kind/testkit';
 import { DelvOrdersModel } from '../data/delvordersmodel';
 import { deliveryKind } from '../kind';
 import { DelvFormControllerImp } from './delv_form_controller';
@@ -178,6 +178,24 @@ describe('delivery steps', () => {
     topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/delv_offers']));
     expect(fake.sent.filter((r) => r.script === '/delivery/offers/delete.php').map((r) => r.fields)).toEqual([{ offerid: '4' }, { offerid: '4' }]);
+  });
+
+  it('a refusal answered after the back key closed the confirmation says so over the details, which stay', async () => {
+    fake.reply('/delivery/offers/offers.php', { status: 'success', data: [{ offer_id: '4', offer_orderid: '9', offer_price: '1500' }] });
+    nav.toNamed('/delv_offers');
+    const offers = put(DelvOffersController, () => new DelvOffersController());
+    await vi.waitFor(() => expect(offers.offers).toHaveLength(1));
+    const c = open({ orderid: '9', offerid: '4', offerprice: '1500' }, { status: 'success', data: [order('9')], hasoffer: 1 });
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    const refused = deferred<unknown>();
+    fake.reply('/delivery/offers/delete.php', () => refused.promise as never);
+    c.confirmWithdrawal();
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/delivery/offers/delete.php')).toBe(true));
+    nav.back();
+    refused.resolve({ status: 'failure' });
+    await vi.waitFor(() => expect(topDialog()?.options?.message).toBe('حدث خطأ ما'));
+    expect(stackNames()).toEqual(['/', '/delv_offers', '/delv_order_details', 'dialog']);
   });
 });
 

@@ -206,7 +206,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     this.busy = true;
     // The details and the confirmation: the answer closes only those still standing, so a
     // back key pressed meanwhile closes nothing beneath them.
-    const [details, confirmation] = flowEntries(2);
+    const flow = flowEntries(2);
     try {
       const offers = container.lookup(this.peers.offers);
       let deleted: boolean;
@@ -221,11 +221,11 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       }
       if (!deleted && this.kind.orders.sayRefusedWithdrawal) {
         // The offer still stands: the worker stays on its details and is told so.
-        closeFlow([confirmation!]);
+        closeFlow(flow.slice(-1));
         showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' });
         return;
       }
-      closeFlow([details!, confirmation!]);
+      closeFlow(flow);
     } finally {
       this.busy = false;
     }

@@ -2,11 +2,10 @@
 // a refused step over the details, the drawer closed before the exit dialog, and an offer's
 // success answered after its form was left.
 import type { Locator, Page } from '@playwright/test';
-import { expect, route, test, type Standin } from './fixtures';
+import { expect, fieldsOf, route, test, type Standin } from './fixtures';
 import { ambulanceRoad, deliveryRoad, dialog, nursingRoad, roads, type KindRoad } from './roads';
 
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
-const fieldsOf = async (standin: Standin, script: string) => (await standin.requests(script)).map((r) => r.fields);
 
 /** The worker's in-progress order, on its details screen, ready to set out. */
 async function acceptedDetails(page: Page, standin: Standin, k: { kind: string; road: KindRoad; offerid: string; patient: string; working: string; details: string }): Promise<Locator> {
@@ -180,7 +179,7 @@ for (const backs of [1, 2] as const) {
     await expect(offers.getByTestId('offer-card').filter({ hasText: 'طلب رقم #3' })).toBeVisible();
     await expect(page.locator(`[data-route="${a.details}"]`)).toHaveCount(0);
     await expect(dialog(page)).toHaveCount(0);
-    expect((await standin.requests(a.deleted)).map((r) => r.fields)).toEqual([{ offerid: expect.any(String) }]);
+    expect(await fieldsOf(standin, a.deleted)).toEqual([{ offerid: expect.any(String) }]);
     // The home is still beneath the list.
     await page.goBack();
     await expect(route(page, ambulanceRoad.home)).toBeVisible();
@@ -229,6 +228,6 @@ for (const f of failures) {
     await arrive.click();
     await dialog(page).getByRole('button', { name: 'نعم' }).click();
     await expect(dialog(page)).toContainText('تم الوصول إتصل بالمريض الآن');
-    expect((await standin.requests(a.editstatus)).map((r) => r.fields.orderstatus)).toEqual([...Array(sent).fill('3'), '3']);
+    expect((await fieldsOf(standin, a.editstatus)).map((r) => r.orderstatus)).toEqual([...Array(sent).fill('3'), '3']);
   });
 }

@@ -2,7 +2,7 @@
 // confirmation with a booking number and a comment, the rejection, each telling the patient by
 // push; the confirmed bookings and their removal; a foreground message reloading the requests.
 import type { Locator, Page } from '@playwright/test';
-import { clinicAdmin, expect, openApp, route, seedPreferences, test, fieldsOf } from './fixtures';
+import { clinicAdmin, expect, fieldsOf, openApp, route, seedPreferences, test } from './fixtures';
 
 
 async function openRequests(page: Page): Promise<Locator> {
@@ -24,6 +24,31 @@ async function openBooking(page: Page, list: Locator, patient: string): Promise<
 }
 
 test.describe('clinic bookings', () => {
+  test('a rejection that fails for want of a connection gives the details back on the back key; the rejection then goes once', async ({ page, context, standin }) => {
+    const list = await openRequests(page);
+    const details = await openBooking(page, list, 'محمد عثمان');
+    await context.setOffline(true);
+    await details.getByRole('button', { name: 'رفض الحجز' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
+    const aside = details.getByTestId('state-return');
+    await expect(aside.getByTestId('lottie-offline')).toBeVisible();
+    await context.setOffline(false);
+    // The confirmation stays over the state view; the back key closes it, the next gives the details back.
+    await expect(page.getByRole('dialog')).toContainText('هل تريد رفض الحجز ؟');
+    await page.goBack();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await page.goBack();
+    await expect(aside).toHaveCount(0);
+    await expect(details.getByTestId('booking-details')).toContainText('محمد عثمان');
+    expect(await standin.requests('/clinics/orders/reject.php')).toEqual([]);
+    expect(await standin.pushes()).toEqual([]);
+
+    await details.getByRole('button', { name: 'رفض الحجز' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
+    await expect(page.getByRole('dialog').filter({ hasText: 'تم رفض الحجز' })).toBeVisible();
+    expect(await fieldsOf(standin, '/clinics/orders/reject.php')).toEqual([{ orderid: '3' }]);
+  });
+
   test('requests with their dates; a confirmation needs a number, tells the patient and ends on the reloaded list', async ({ page, standin }) => {
     const list = await openRequests(page);
     expect(await fieldsOf(standin, '/clinics/orders/pending.php')).toEqual([{ cadminid: '1' }]);

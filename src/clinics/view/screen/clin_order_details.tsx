@@ -14,7 +14,7 @@ export default function ClinOrdersDetails() {
     <>
       <KindAppBar title="تفاصيل الطلب" />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', p: '10px' }}>
-        <HandlingDataView statusRequest={controller.statusRequest}>
+        <HandlingDataView statusRequest={controller.statusRequest} onReturn={controller.returnToForm}>
           {controller.orders.map((o, i) => (
             <CardClinOrdersDetails key={`${o.orders_id}-${i}`} controller={controller} order={o} />
           ))}

@@ -8,6 +8,7 @@ import { expect, route } from './fixtures';
 import { errorRefusal, failView, type Driver, type T } from './resilience-kit';
 import { accountDrivers, type AccountKindResilience } from './resilience-accounts';
 import { dialog, goBackTo, pickFile, roads } from './roads';
+import type { VisitKind } from './visit-kinds';
 
 export interface VisitKindResilience extends AccountKindResilience {
   routes: AccountKindResilience['routes'] & {
@@ -40,6 +41,30 @@ export interface VisitImage {
   button: string;
   pref: string;
   partial: string;
+}
+
+/**
+ * What ./visit-kinds.ts already holds of a visiting kind: its folder, routes, labels, the
+ * seeded login's password and its open order's card.
+ */
+export function fromVisitKind(v: VisitKind) {
+  return {
+    folder: v.folder,
+    password: v.account.seeded.password,
+    routes: { ...v.routes, ...v.account.routes, duePay: v.account.dues.route },
+    nameLabel: v.account.signup.nameLabel,
+    second: v.account.signup.extra.key,
+    commission: v.offer.commission,
+    buttons: v.buttons,
+    saysRefusedWithdrawal: v.offer.refusedWithdrawal,
+  } satisfies Partial<VisitKindResilience>;
+}
+
+/** A kind's image replacement of ./visit-kinds.ts by its preference, with the "success" that lacks its new name. */
+export function imageOf(v: VisitKind, pref: string, partial: string): VisitImage {
+  const i = v.account.images.find((image) => image.pref === pref);
+  if (!i) throw new Error(`${v.name} replaces no image ${pref}`);
+  return { edit: i.edit, route: i.route, button: i.button, pref, partial };
 }
 
 export function visitDrivers(k: VisitKindResilience): Driver[] {
@@ -216,6 +241,11 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         },
         ];
 
+  // The reports whose outcome the app has logged (its reply in, or its limit passed): the
+  // snackbar of a failed one shows in the same turn, so none can come after that line.
+  let reportsDone = () => 0;
+  let doneBefore = 0;
+
   const trackingDrivers: Driver[] =
     arrive === undefined
       ? []
@@ -226,6 +256,11 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           // The next report is due while the first one waits out its limit.
           holdPerTry: [1, 2],
           async open({ page, standin }) {
+            let done = 0;
+            page.on('console', (m) => {
+              if (/^(=============================== Controller |position report failed: )/.test(m.text())) done++;
+            });
+            reportsDone = () => done;
             await startHome(page);
             await openWorking(page);
             await openDetails(page, r.working, arrive);
@@ -234,9 +269,12 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
             // From here time moves only by the reports' ticks.
             await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
           },
+          ready: async () => void (doneBefore = reportsDone()),
           act: ({ page }) => page.clock.runFor(10_000),
           async shows({ page }) {
-            // A report without a reply shows nothing; the map stays.
+            // A failed report shows nothing; the map stays. The first report of the try has
+            // ended first (a second one, under a backend that never answers, still waits).
+            await expect.poll(() => reportsDone() - doneBefore, { message: 'reports the app ended' }).toBeGreaterThanOrEqual(1);
             const tracking = route(page, '/view_current_location');
             await expect(tracking.locator('.leaflet-container')).toBeVisible();
             await expect(page.getByTestId('snackbar')).toHaveCount(0);

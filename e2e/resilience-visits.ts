@@ -67,6 +67,15 @@ export function imageOf(v: VisitKind, pref: string, partial: string): VisitImage
   return { edit: i.edit, route: i.route, button: i.button, pref, partial };
 }
 
+/** How many of the page's console lines from now on match. */
+function linesOf(page: Page, pattern: RegExp): () => number {
+  let n = 0;
+  page.on('console', (m) => {
+    if (pattern.test(m.text())) n++;
+  });
+  return () => n;
+}
+
 export function visitDrivers(k: VisitKindResilience): Driver[] {
   const r = k.routes;
   const buttons = k.buttons ?? { setOut: 'بدأ التحرك', arrive: 'تم الوصول', track: 'شاشة التحرك' };
@@ -245,6 +254,10 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
   // snackbar of a failed one shows in the same turn, so none can come after that line.
   let reportsDone = () => 0;
   let doneBefore = 0;
+  // Likewise the route requests asked and answered: a line drawn from a reply comes in the turn of its last line.
+  let routesAsked = () => 0;
+  let routesDone = () => 0;
+  let routesBefore: [number, number] = [0, 0];
 
   const trackingDrivers: Driver[] =
     arrive === undefined
@@ -256,11 +269,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           // The next report is due while the first one waits out its limit.
           holdPerTry: [1, 2],
           async open({ page, standin }) {
-            let done = 0;
-            page.on('console', (m) => {
-              if (/^(=============================== Controller |position report failed: )/.test(m.text())) done++;
-            });
-            reportsDone = () => done;
+            reportsDone = linesOf(page, /^(=============================== Controller |position report failed: )/);
             await startHome(page);
             await openWorking(page);
             await openDetails(page, r.working, arrive);
@@ -286,6 +295,8 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           // The map's first fix asks for the route, and so does the position stream's first report.
           perTry: [1, 2],
           async open({ page }) {
+            routesAsked = linesOf(page, /^directions: GET /);
+            routesDone = linesOf(page, /^directions: \d|^directions request failed: /);
             await startHome(page);
             await openWorking(page);
             await openDetails(page, r.working, arrive);
@@ -293,11 +304,17 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
             await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(1);
             await goBackTo(page, r.details);
           },
+          ready: async () => void (routesBefore = [routesAsked(), routesDone()]),
           act: async ({ page }) => void (await openTracking(page)),
-          async shows({ page }) {
-            // No route line: the map shows both points without it.
+          async shows({ page }, f) {
+            // No route line: the map shows both points without it, once every reply asked for
+            // is in (a held one never comes while the check runs).
             const tracking = route(page, '/view_current_location');
             await expect(tracking.locator('.map-pin')).toHaveCount(2);
+            if (!f.answer?.hold) {
+              const asked = () => routesAsked() - routesBefore[0];
+              await expect.poll(() => asked() >= 1 && routesDone() - routesBefore[1] >= asked(), { message: 'route requests all ended' }).toBe(true);
+            }
             await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(0);
           },
           back: async ({ page }) => void (await goBackTo(page, r.details)),

@@ -2,7 +2,7 @@
 // drawer entries every kind's home shares. Each step is checked on the screen and in what
 // the stand-in received.
 import type { Page, Route } from '@playwright/test';
-import { expect, readPreferences, seedPreferences, setPosition, test, type Standin } from './fixtures';
+import { expect, readPreferences, seedPreferences, setPosition, test, fieldsOf } from './fixtures';
 
 const email = 'ambulance@standin.test';
 const code = '55555';
@@ -21,9 +21,6 @@ async function typeCode(page: Page, digits: string): Promise<void> {
   await page.keyboard.type(digits);
 }
 
-async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
-  return (await standin.requests(script)).map((r) => r.fields);
-}
 
 test.describe('forgotten password', () => {
   test('e-mail, code, new password and success end on the ambulance login, the opening login below it', async ({ page, standin, consoleLines }) => {

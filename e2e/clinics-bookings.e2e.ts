@@ -2,11 +2,8 @@
 // confirmation with a booking number and a comment, the rejection, each telling the patient by
 // push; the confirmed bookings and their removal; a foreground message reloading the requests.
 import type { Locator, Page } from '@playwright/test';
-import { clinicAdmin, expect, openApp, route, seedPreferences, type Standin, test } from './fixtures';
+import { clinicAdmin, expect, openApp, route, seedPreferences, test, fieldsOf } from './fixtures';
 
-async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
-  return (await standin.requests(script)).map((r) => r.fields);
-}
 
 async function openRequests(page: Page): Promise<Locator> {
   await seedPreferences(page, clinicAdmin);

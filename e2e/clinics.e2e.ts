@@ -2,7 +2,7 @@
 // opening and deleting, adding with a specialty and a document, editing and the document's
 // replacement. Each step is checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { clinicAdmin, expect, openApp, route, seedPreferences, type Standin, test, tinyPng } from './fixtures';
+import { clinicAdmin, expect, openApp, route, seedPreferences, test, tinyPng, fieldsOf } from './fixtures';
 
 
 async function home(page: Page): Promise<Locator> {
@@ -29,9 +29,6 @@ async function openClinic(page: Page, list: Locator, name: string): Promise<Loca
   return details;
 }
 
-async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
-  return (await standin.requests(script)).map((r) => r.fields);
-}
 
 async function pick(page: Page, button: Locator, name: string): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()]);

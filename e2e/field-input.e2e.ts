@@ -3,7 +3,9 @@
 // the right-to-left page, and every form fits a 412 × 915 phone or scrolls to its button.
 // Each step is checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
-import { ambulanceCrew, clinicAdmin, expect, openApp, pharmacyWorker, route, seedPreferences, setPosition, type Standin, test } from './fixtures';
+import { ambulanceCrew, clinicAdmin, expect, openApp, pharmacyWorker, route, seedPreferences, setPosition, test, fieldsOf } from './fixtures';
+import { ambulanceVisit } from './visit-kinds';
+import { visitSteps } from './visit-steps';
 
 const EMPTY = 'لا يمكن أن يترك فارغ';
 const NUMBER = 'أدخل أرقاماً فقط';
@@ -13,9 +15,6 @@ const arabic = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCh
 /** The same in the Persian forms. */
 const persian = (digits: string) => digits.replace(/[0-9]/g, (d) => String.fromCharCode(0x06f0 + Number(d)));
 
-async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
-  return (await standin.requests(script)).map((r) => r.fields);
-}
 
 /** The outlined box of a field, where its message shows. */
 function box(field: Locator): Locator {
@@ -70,12 +69,7 @@ async function openAmbulanceHome(page: Page): Promise<Locator> {
 }
 
 async function openOfferForm(page: Page): Promise<Locator> {
-  const home = await openAmbulanceHome(page);
-  await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
-  const list = route(page, '/ambulance/ambs_orders_pending');
-  await list.getByTestId('order-card').filter({ hasText: 'أحمد عبدالله' }).getByRole('button', { name: 'التفاصيل' }).click();
-  await route(page, '/ambs_order_details').getByRole('button', { name: 'تقديم عرض' }).click();
-  const form = route(page, '/ambs_form');
+  const form = await visitSteps(ambulanceVisit).openOfferForm(page, 'أحمد عبدالله');
   await expect(form.getByText('عمولة التطبيق 1000 جنيه')).toBeVisible();
   return form;
 }

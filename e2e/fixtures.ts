@@ -368,3 +368,7 @@ export function route(page: Page, name: string) {
   return page.locator(`[data-route="${name}"]:visible`);
 }
 
+/** The fields of every request the stand-in received for a script, in the order received. */
+export async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
+  return (await standin.requests(script)).map((r) => r.fields);
+}

@@ -3,16 +3,16 @@
 // or the back key), and across a picked file that is no image. Each time the screen is checked,
 // and so is what the stand-in received on the next send.
 import type { Locator, Page } from '@playwright/test';
-import { expect, route, test, type Standin } from './fixtures';
+import { expect, route, test, fieldsOf } from './fixtures';
 import { ambulanceRoad, clinicRoad, dialog, pickFile, roads } from './roads';
+import { ambulanceVisit } from './visit-kinds';
+import { visitSteps } from './visit-steps';
+import { fillClinic } from './clinic-steps';
 
 const ambulance = roads(ambulanceRoad);
 const clinics = roads(clinicRoad);
 const description = 'إسعاف مجهز بالكامل مع طاقم مدرب على الحالات الطارئة والنقل بين المستشفيات.';
 
-async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
-  return (await standin.requests(script)).map((r) => r.fields);
-}
 
 /** Closes the refusal's dialog with the back key; the form stays under it. */
 async function closeRefusal(page: Page, message: string): Promise<void> {
@@ -31,12 +31,7 @@ async function openProfileEdit(page: Page): Promise<Locator> {
 }
 
 async function openOfferForm(page: Page): Promise<Locator> {
-  const home = await ambulance.startHome(page);
-  await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
-  const list = route(page, '/ambulance/ambs_orders_pending');
-  await list.getByTestId('order-card').filter({ hasText: 'أحمد عبدالله' }).getByRole('button', { name: 'التفاصيل' }).click();
-  await route(page, '/ambs_order_details').getByRole('button', { name: 'تقديم عرض' }).click();
-  const form = route(page, '/ambs_form');
+  const form = await visitSteps(ambulanceVisit).openOfferForm(page, 'أحمد عبدالله');
   await expect(form.getByText('عمولة التطبيق 1000 جنيه')).toBeVisible();
   return form;
 }
@@ -158,12 +153,7 @@ test.describe('clinic forms', () => {
     await list.getByRole('button', { name: 'إضافة عيادة' }).click();
     const add = route(page, '/clin_add');
     // The name of a clinic the administrator already has: the backend refuses it.
-    await add.getByLabel('إسم العيادة').fill('عيادة الأطفال التخصصية');
-    await add.getByLabel('مؤهلات العيادة').fill('عيادة متخصصة في أمراض القلب يعمل بها استشاري قلب وأوعية دموية بخبرة طويلة.');
-    await add.getByLabel('أوقات العمل').fill('السبت للأربعاء من 4 م حتى 10 م');
-    await add.getByLabel('سعر المقابلة').fill('7000');
-    await add.getByLabel('إختر التخصص الطبي').click();
-    await page.getByRole('option', { name: 'طب العيون' }).click();
+    await fillClinic(add, page, 'عيادة الأطفال التخصصية');
     await pickFile(page, add.getByRole('button', { name: 'صورة المستند' }), 'register.png');
     await add.getByRole('button', { name: 'إضافة العيادة' }).click();
     await closeRefusal(page, 'اسم العيادة مستخدم بالفعل');

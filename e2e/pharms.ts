@@ -2,6 +2,7 @@
 // screens, and the stand-in's records read back.
 import type { Locator, Page } from '@playwright/test';
 import { expect, route, setPosition, type Standin } from './fixtures';
+export { fieldsOf } from './fixtures';
 
 /** The stand-in's active pharmacy in Khartoum with a stored position (account "1"). */
 export const pharmacy = { id: '1', email: 'pharms@standin.test', password: 'pharms123', name: 'صيدلية النيل' };
@@ -41,9 +42,6 @@ export async function drawerEntry(page: Page, home: Locator, entry: string): Pro
   await page.getByRole('presentation').getByRole('button', { name: entry }).click();
 }
 
-export async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
-  return (await standin.requests(script)).map((r) => r.fields);
-}
 
 /** The push messages the app sent, as {topic, title, body, data}. */
 export async function sentMessages(standin: Standin) {

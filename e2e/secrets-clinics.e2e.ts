@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, readPreferences, route, test } from './fixtures';
 import { clinicRoad, dialog, pickFile, roads, typeCode } from './roads';
 import { buildSecrets, expectNoLeaks, issuedTokens, uploadAuthorization, watchStorage } from './secrets-kit';
+import { fillClinic } from './clinic-steps';
 
 const admin = {
   username: 'مجمع الشمال للعيادات',
@@ -82,12 +83,7 @@ test('no password, code, token or build key of the clinic roads reaches the cons
   const list = route(page, '/clinics');
   await list.getByRole('button', { name: 'إضافة عيادة' }).click();
   const add = route(page, '/clin_add');
-  await add.getByLabel('إسم العيادة').fill('عيادة القلب والأوعية');
-  await add.getByLabel('مؤهلات العيادة').fill('عيادة متخصصة في أمراض القلب يعمل بها استشاري قلب وأوعية دموية بخبرة طويلة.');
-  await add.getByLabel('أوقات العمل').fill('السبت للأربعاء من 4 م حتى 10 م');
-  await add.getByLabel('سعر المقابلة').fill('7000');
-  await add.getByLabel('إختر التخصص الطبي').click();
-  await page.getByRole('option', { name: 'طب العيون' }).click();
+  await fillClinic(add, page);
   await pickFile(page, add.getByRole('button', { name: 'صورة المستند' }), 'register.png');
   await add.getByRole('button', { name: 'إضافة العيادة' }).click();
   await expect(dialog(page)).toContainText('تمت إضافة العيادة');

@@ -2,14 +2,10 @@
 // list, find a card, open its details, read what the stand-in received. The shared walk
 // (./visit-orders.e2e.ts) and each kind's own file build on them.
 import type { Locator, Page } from '@playwright/test';
-import { expect, route, type Standin, type StandinRequest } from './fixtures';
+import { expect, fieldsOf, route, type Standin, type StandinRequest } from './fixtures';
+export { fieldsOf } from './fixtures';
 import { roads } from './roads';
 import type { VisitKind } from './visit-kinds';
-
-/** The fields of the requests one script received, oldest first. */
-export async function fieldsOf(standin: Standin, script: string): Promise<Record<string, string>[]> {
-  return (await standin.requests(script)).map((r) => r.fields);
-}
 
 export const card = (list: Locator, text: string): Locator => list.getByTestId('order-card').filter({ hasText: text });
 
@@ -56,5 +52,12 @@ export function visitSteps(k: VisitKind) {
     return route(page, r.details);
   }
 
-  return { ...road, script, fields, openPending, openDetails };
+  /** The offer form of an open order, from the home of a freshly started app. */
+  async function openOfferForm(page: Page, text: string): Promise<Locator> {
+    const details = await openDetails(page, await openPending(page), text);
+    await details.getByRole('button', { name: 'تقديم عرض' }).click();
+    return route(page, r.form);
+  }
+
+  return { ...road, script, fields, openPending, openDetails, openOfferForm };
 }

@@ -1,10 +1,7 @@
-import { textModelWithJson } from '../../zgeneral/kind/records';
+import { offerHeadKeys, textModelWithJson } from '../../zgeneral/kind/records';
 
 export const ambsOfferKeys = [
-  'offer_id',
-  'offer_orderid',
-  'orderuserid',
-  'orderstatus',
+  ...offerHeadKeys,
   'orderlat',
   'orderlong',
   'orderdestlat',

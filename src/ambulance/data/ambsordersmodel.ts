@@ -1,22 +1,14 @@
-import { textModel } from '../../zgeneral/kind/records';
+import { orderPatientKeys, orderVisitTailKeys, textModel } from '../../zgeneral/kind/records';
 
 export const ambsOrderKeys = [
-  'orders_id',
-  'orders_usersid',
-  'orderuser',
-  'orderphone',
-  'orderphone2',
+  ...orderPatientKeys,
   'orders_lat',
   'orders_long',
   'orders_dest_lat',
   'orders_dest_long',
   'orders_address',
   'orders_address_dest',
-  'orders_gender',
-  'orders_age',
-  'orders_time',
-  'orders_status',
-  'orders_datetime',
+  ...orderVisitTailKeys,
 ] as const;
 
 /** One ambulance order. */

@@ -1,11 +1,7 @@
-import { textModelWithJson } from '../../zgeneral/kind/records';
+import { orderPatientKeys, textModelWithJson } from '../../zgeneral/kind/records';
 
 export const clinOrderKeys = [
-  'orders_id',
-  'orders_usersid',
-  'orderuser',
-  'orderphone',
-  'orderphone2',
+  ...orderPatientKeys,
   'orders_clinicid',
   'orderclinic',
   'orders_patient',

@@ -1,13 +1,8 @@
-import { textModelWithJson } from '../../zgeneral/kind/records';
+import { offerHeadKeys, offerPointKeys, textModelWithJson } from '../../zgeneral/kind/records';
 
 export const delvOfferKeys = [
-  'offer_id',
-  'offer_orderid',
-  'orderuserid',
-  'orderstatus',
-  'orderlat',
-  'orderlong',
-  'orderaddress',
+  ...offerHeadKeys,
+  ...offerPointKeys,
   'offer_price',
   'offer_delid',
 ] as const;

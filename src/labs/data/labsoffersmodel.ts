@@ -1,14 +1,9 @@
-import { textModelWithJson } from '../../zgeneral/kind/records';
+import { offerHeadKeys, offerPointKeys, textModelWithJson } from '../../zgeneral/kind/records';
 
 export const labsOfferKeys = [
-  'offer_id',
-  'offer_orderid',
-  'orderuserid',
-  'orderstatus',
+  ...offerHeadKeys,
   'orderpatient',
-  'orderlat',
-  'orderlong',
-  'orderaddress',
+  ...offerPointKeys,
   'ordertime',
   'offer_price',
   'offer_time',

@@ -1,17 +1,12 @@
 import { textRecord } from '../../zgeneral/data/model/text';
-import { textModelWithJson } from '../../zgeneral/kind/records';
+import { offerHeadKeys, offerPointKeys, textModelWithJson } from '../../zgeneral/kind/records';
 import type { TextRecord } from '../../zgeneral/kind/kind';
 import { servicesText } from './nursingordersmodel';
 
 export const nursingOfferKeys = [
-  'offer_id',
-  'offer_orderid',
-  'orderuserid',
-  'orderstatus',
+  ...offerHeadKeys,
   'orderservice',
-  'orderlat',
-  'orderlong',
-  'orderaddress',
+  ...offerPointKeys,
   'ordertime',
   'offer_price',
   'offer_time',

@@ -1,25 +1,13 @@
 import { textRecord } from '../../zgeneral/data/model/text';
-import { textModelWithJson } from '../../zgeneral/kind/records';
+import { orderNursePointKeys, orderPatientKeys, orderVisitTailKeys, textModelWithJson } from '../../zgeneral/kind/records';
 import type { TextRecord } from '../../zgeneral/kind/kind';
 
 export const nursingOrderKeys = [
-  'orders_id',
-  'orders_usersid',
-  'orderuser',
-  'orderphone',
-  'orderphone2',
+  ...orderPatientKeys,
   'orders_nurseid',
   'orders_service',
-  'orders_lat',
-  'orders_long',
-  'orders_nur_lat',
-  'orders_nur_long',
-  'orders_address',
-  'orders_gender',
-  'orders_age',
-  'orders_time',
-  'orders_status',
-  'orders_datetime',
+  ...orderNursePointKeys,
+  ...orderVisitTailKeys,
 ] as const;
 
 /**

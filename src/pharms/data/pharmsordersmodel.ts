@@ -1,13 +1,9 @@
-import { textModel } from '../../zgeneral/kind/records';
+import { orderPatientKeys, textModel } from '../../zgeneral/kind/records';
 
 // The replies also carry orders_pharmid, orders_delid, the delivery position and the address;
 // the order's position is kept only because every kind's order record has one.
 export const pharmsOrderKeys = [
-  'orders_id',
-  'orders_usersid',
-  'orderuser',
-  'orderphone',
-  'orderphone2',
+  ...orderPatientKeys,
   'orderdelname',
   'orderdelphone',
   'orders_med_text',

@@ -4,8 +4,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { ambulanceCrew, expect, route, setPosition } from './fixtures';
 import { resilienceTests, failView, type Driver } from './resilience-kit';
-import { visitDrivers } from './resilience-visits';
+import { fromVisitKind, imageOf, visitDrivers } from './resilience-visits';
 import { ambulanceRoad, dialog, pickFile } from './roads';
+import { ambulanceVisit } from './visit-kinds';
 
 // The stand-in's active crew in Khartoum (account "1"), as its login stores it.
 const worker = {
@@ -30,40 +31,19 @@ async function fillSignup(page: Page, signup: Locator, n: number): Promise<void>
   await expect(signup.getByTestId('picked-image')).toHaveCount(2);
 }
 
-const licenceRoute = '/ambs_edit_license_image';
+const licence = imageOf(ambulanceVisit, 'licen', JSON.stringify({ status: 'success', newphoto: 'other.png' }));
 
 const shared = visitDrivers({
+  ...fromVisitKind(ambulanceVisit),
   road: { ...ambulanceRoad, worker },
-  folder: 'ambulance',
-  password: 'ambulance1',
   code: '55555',
-  routes: {
-    signup: '/ambs_signup',
-    pending: '/ambulance/ambs_orders_pending',
-    working: '/ambulance/ambs_orders_working',
-    archive: '/ambulance/ambs_orders_archive',
-    details: '/ambs_order_details',
-    form: '/ambs_form',
-    offers: '/ambs_offers',
-    viewProfile: '/ambs_view_profile',
-    editProfile: '/ambs_edit_profile',
-    duePay: '/ambs_due_pay',
-  },
   fillSignup,
-  nameLabel: 'إسم المستخدم',
-  commission: 'عمولة التطبيق 1000 جنيه',
-  samples: { open: 'أحمد عبدالله', setOut: 'سارة علي', arrive: 'خالد عمر', offer: 'طلب رقم #3' },
+  samples: { open: ambulanceVisit.open.card, setOut: 'سارة علي', arrive: 'خالد عمر', offer: 'طلب رقم #3' },
   loginPrefs: ['id', 'username', 'phone', 'email', 'desc', 'city', 'licen', 'photo', 'status', 'due', 'created', 'step'],
   refreshPrefs: ['username', 'phone', 'email', 'desc', 'city', 'licen', 'photo', 'status', 'due'],
   loginPartial: JSON.stringify({ status: 'success', data: { amb_id: 1, amb_name: worker.username, amb_email: worker.email } }),
   refreshPartial: JSON.stringify({ status: 'success', data: [{ amb_id: 1, amb_name: 'اسم آخر', amb_city: 'كسلا' }] }),
-  image: {
-    edit: 'تعديل رخصة القيادة',
-    route: licenceRoute,
-    button: 'صورة الرخصة',
-    pref: 'licen',
-    partial: JSON.stringify({ status: 'success', newphoto: 'other.png' }),
-  },
+  image: licence,
 });
 
 const servicesList: Driver = {
@@ -86,7 +66,7 @@ const licenceReplacement = (image: Driver): Driver => ({
   ...image,
   name: 'licence replacement',
   async shows({ page }, f) {
-    const screen = route(page, licenceRoute);
+    const screen = route(page, licence.route);
     if (!f.partial) return failView(screen, f);
     // A "success" without the new name is refused over the unchanged screen.
     await expect(dialog(page).getByText('خطأ', { exact: true })).toBeVisible();

@@ -106,6 +106,21 @@ function watchRequests(page: Page): (script: string) => number {
   return (script) => seen.filter((p) => (script.endsWith('*') ? p.startsWith(script.slice(0, -1)) : p === script)).length;
 }
 
+/** A request of the kit's own to a script no screen calls: the stand-in logs it and changes nothing. */
+const markScript = 'e2e-mark.php';
+
+/**
+ * Waits until every request the page sent before now is in at the stand-in: the page sends a
+ * marked request and the stand-in answers it. The app repeats no request on its clock (a
+ * driver moves the clock itself where it does, as for the position reports), so what a try
+ * sent has left once its screen shows. Online only.
+ */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async (url) => {
+    await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'mark=1' });
+  }, `http://127.0.0.1:8787${serverDir}${markScript}`);
+}
+
 /** The keys whose stored value differs. */
 function changedKeys(before: Record<string, string>, after: Record<string, string>): string[] {
   return [...new Set([...Object.keys(before), ...Object.keys(after)])].filter((k) => before[k] !== after[k]).sort();
@@ -163,6 +178,7 @@ export function resilienceTests(drivers: readonly Driver[]): void {
         const f: Fault = fault.partial ? { ...fault, answer: { body: d.partial } } : fault;
         await test.step(f.name, async () => {
           await d.ready?.(t);
+          await settle(page);
           const before = { made: made(d.script), received: await received() };
           // A request that came late or twice after the last try shows here.
           if (last) expect(before, 'requests of the script between two tries').toEqual(last);
@@ -181,7 +197,16 @@ export function resilienceTests(drivers: readonly Driver[]): void {
           await d.shows(t, f);
           await expect(page.getByTestId('lottie-loading')).toHaveCount(0);
 
-          const after = { made: made(d.script), received: await received() };
+          let after = { made: made(d.script), received: await received() };
+          if (f.answer && after.received !== undefined) {
+            // What the page sent may still be on its way: wait for it, then for anything after it.
+            const sentSoFar = after.made - before.made;
+            await expect
+              .poll(async () => (await received())! - before.received!, { message: 'requests the stand-in received' })
+              .toBeGreaterThanOrEqual(sentSoFar);
+            await settle(page);
+            after = { made: made(d.script), received: await received() };
+          }
           const sent = after.made - before.made;
           expect(sent, 'requests the app made').toBeLessThanOrEqual(f.answer?.hold ? holdMost : most);
           if (f.answer && after.received !== undefined) {
@@ -190,6 +215,7 @@ export function resilienceTests(drivers: readonly Driver[]): void {
             if (f.answer.drop) expect(got).toBeGreaterThanOrEqual(sent);
             else expect(got, 'requests the stand-in received').toBe(sent);
           } else if (!f.answer && after.received !== undefined) {
+            // Offline nothing can be on its way; the next try's count, settled online, shows a late one.
             expect(after.received, 'requests that reached the stand-in offline').toBe(before.received);
           }
           last = after;
@@ -211,6 +237,7 @@ export function resilienceTests(drivers: readonly Driver[]): void {
           await d.back?.(t);
         });
       }
+      await settle(page);
       expect({ made: made(d.script), received: await received() }, 'requests of the script after the last try').toEqual(last);
     });
   }

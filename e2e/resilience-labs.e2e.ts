@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, labsWorker } from './fixtures';
 import { resilienceTests } from './resilience-kit';
-import { visitDrivers } from './resilience-visits';
+import { fromVisitKind, imageOf, visitDrivers } from './resilience-visits';
 import { labsRoad, pickFile } from './roads';
+import { labsVisit } from './visit-kinds';
 
 // The stand-in's active laboratory in Khartoum (account "1"), as its login stores it.
 const worker = { ...labsWorker, desc: 'معمل تحاليل', created: '2026-01-12 10:00:00' };
@@ -23,36 +24,15 @@ async function fillSignup(page: Page, signup: Locator, n: number): Promise<void>
 
 resilienceTests(
   visitDrivers({
+    ...fromVisitKind(labsVisit),
     road: { ...labsRoad, worker },
-    folder: 'labs',
-    password: 'labs12345',
     code: '33333',
-    routes: {
-      signup: '/labs_signup',
-      pending: '/labs/labs_orders_pending',
-      working: '/labs/labs_orders_working',
-      archive: '/labs/labs_orders_archive',
-      details: '/labs/labs_order_details',
-      form: '/labs_form',
-      offers: '/labs/labs_offers',
-      viewProfile: '/labs_view_profile',
-      editProfile: '/labs_edit_profile',
-      duePay: '/labs_due_pay',
-    },
     fillSignup,
-    nameLabel: 'إسم المعمل',
-    commission: 'عمولة التطبيق 700 جنيه',
-    samples: { open: 'أمنة الطاهر', setOut: 'سارة علي', arrive: 'خالد عمر', offer: 'سلمى عوض' },
+    samples: { open: labsVisit.open.card, setOut: 'سارة علي', arrive: 'خالد عمر', offer: 'سلمى عوض' },
     loginPrefs: ['id', 'username', 'phone', 'email', 'desc', 'city', 'cert', 'status', 'due', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'desc', 'city', 'cert', 'status', 'due'],
     loginPartial: JSON.stringify({ status: 'success', data: { lab_id: 1, lab_name: worker.username, lab_email: worker.email } }),
     refreshPartial: JSON.stringify({ status: 'success', data: [{ lab_id: 1, lab_name: 'اسم آخر', lab_city: 'كسلا' }] }),
-    image: {
-      edit: 'تعديل مستند تسجيل المعمل',
-      route: '/labs_edit_cert_image',
-      button: 'صورة المستند',
-      pref: 'cert',
-      partial: JSON.stringify({ status: 'success', newlicen: 'other.png' }),
-    },
+    image: imageOf(labsVisit, 'cert', JSON.stringify({ status: 'success', newlicen: 'other.png' })),
   }),
 );

@@ -3,8 +3,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, nursingNurse } from './fixtures';
 import { resilienceTests } from './resilience-kit';
-import { visitDrivers } from './resilience-visits';
+import { fromVisitKind, imageOf, visitDrivers } from './resilience-visits';
 import { nursingRoad, pickFile } from './roads';
+import { nursingVisit } from './visit-kinds';
 
 // The stand-in's active nurse in Khartoum (account "1"), as her login stores her.
 const worker = { ...nursingNurse, desc: 'ممرضة مرخصة', ident: 'ident-1.png', cert: 'cert-1.png', photo: 'photo-1.png', created: '2026-01-15 08:00:00' };
@@ -29,34 +30,16 @@ const elsewhere = (key: string) => JSON.stringify({ status: 'success', [key]: 'o
 
 resilienceTests(
   visitDrivers({
+    ...fromVisitKind(nursingVisit),
     road: { ...nursingRoad, worker },
-    folder: 'nurse',
-    password: 'nurse1234',
     code: '11111',
-    routes: {
-      signup: '/nursing_signup',
-      pending: '/nursing/nursing_orders_pending',
-      working: '/nursing/nursing_orders_working',
-      archive: '/nursing/nursing_orders_archive',
-      details: '/nursing_order_details',
-      form: '/nursing_form',
-      offers: '/nursing_offers',
-      viewProfile: '/nursing_view_profile',
-      editProfile: '/nursing_edit_profile',
-      duePay: '/nursing_due_pay',
-    },
     fillSignup,
-    nameLabel: 'إسم المستخدم',
-    commission: 'عمولة التطبيق 500 جنيه',
-    samples: { open: 'حقن وريدية', setOut: 'تركيب محلول', arrive: 'متابعة ما بعد العمليات', offer: '900 جنيه' },
+    samples: { open: nursingVisit.open.card, setOut: 'تركيب محلول', arrive: 'متابعة ما بعد العمليات', offer: '900 جنيه' },
     loginPrefs: ['id', 'username', 'phone', 'email', 'desc', 'city', 'ident', 'cert', 'photo', 'status', 'due', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'desc', 'city', 'ident', 'cert', 'photo', 'status', 'due'],
     loginPartial: JSON.stringify({ status: 'success', data: { nurse_id: 1, nurse_name: worker.username, nurse_email: worker.email } }),
     refreshPartial: JSON.stringify({ status: 'success', data: [{ nurse_id: 1, nurse_name: 'اسم آخر', nurse_city: 'كسلا' }] }),
-    image: { edit: 'تعديل صورة الهوية', route: '/nursing_edit_ident_image', button: 'صورة الهوية', pref: 'ident', partial: elsewhere('newcert') },
-    moreImages: [
-      { edit: 'تعديل شهادة التمريض', route: '/nursing_edit_cert_image', button: 'شهادة التمريض', pref: 'cert', partial: elsewhere('newident') },
-      { edit: 'تعديل الصورة الشخصية', route: '/nursing_edit_profile_image', button: 'الصورة الشخصية', pref: 'photo', partial: elsewhere('newident') },
-    ],
+    image: imageOf(nursingVisit, 'ident', elsewhere('newcert')),
+    moreImages: [imageOf(nursingVisit, 'cert', elsewhere('newident')), imageOf(nursingVisit, 'photo', elsewhere('newident'))],
   }),
 );

@@ -8,6 +8,7 @@ import { expect, route } from './fixtures';
 import { errorRefusal, failView, type Driver, type T } from './resilience-kit';
 import { accountDrivers, type AccountKindResilience } from './resilience-accounts';
 import { dialog, goBackTo, pickFile, roads } from './roads';
+import type { VisitKind } from './visit-kinds';
 
 export interface VisitKindResilience extends AccountKindResilience {
   routes: AccountKindResilience['routes'] & {
@@ -40,6 +41,39 @@ export interface VisitImage {
   button: string;
   pref: string;
   partial: string;
+}
+
+/**
+ * What ./visit-kinds.ts already holds of a visiting kind: its folder, routes, labels, the
+ * seeded login's password and its open order's card.
+ */
+export function fromVisitKind(v: VisitKind) {
+  return {
+    folder: v.folder,
+    password: v.account.seeded.password,
+    routes: { ...v.routes, ...v.account.routes, duePay: v.account.dues.route },
+    nameLabel: v.account.signup.nameLabel,
+    second: v.account.signup.extra.key,
+    commission: v.offer.commission,
+    buttons: v.buttons,
+    saysRefusedWithdrawal: v.offer.refusedWithdrawal,
+  } satisfies Partial<VisitKindResilience>;
+}
+
+/** A kind's image replacement of ./visit-kinds.ts by its preference, with the "success" that lacks its new name. */
+export function imageOf(v: VisitKind, pref: string, partial: string): VisitImage {
+  const i = v.account.images.find((image) => image.pref === pref);
+  if (!i) throw new Error(`${v.name} replaces no image ${pref}`);
+  return { edit: i.edit, route: i.route, button: i.button, pref, partial };
+}
+
+/** How many of the page's console lines from now on match. */
+function linesOf(page: Page, pattern: RegExp): () => number {
+  let n = 0;
+  page.on('console', (m) => {
+    if (pattern.test(m.text())) n++;
+  });
+  return () => n;
 }
 
 export function visitDrivers(k: VisitKindResilience): Driver[] {
@@ -216,6 +250,15 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         },
         ];
 
+  // The reports whose outcome the app has logged (its reply in, or its limit passed): the
+  // snackbar of a failed one shows in the same turn, so none can come after that line.
+  let reportsDone = () => 0;
+  let doneBefore = 0;
+  // Likewise the route requests asked and answered: a line drawn from a reply comes in the turn of its last line.
+  let routesAsked = () => 0;
+  let routesDone = () => 0;
+  let routesBefore: [number, number] = [0, 0];
+
   const trackingDrivers: Driver[] =
     arrive === undefined
       ? []
@@ -226,6 +269,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           // The next report is due while the first one waits out its limit.
           holdPerTry: [1, 2],
           async open({ page, standin }) {
+            reportsDone = linesOf(page, /^(=============================== Controller |position report failed: )/);
             await startHome(page);
             await openWorking(page);
             await openDetails(page, r.working, arrive);
@@ -234,9 +278,12 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
             // From here time moves only by the reports' ticks.
             await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000);
           },
+          ready: async () => void (doneBefore = reportsDone()),
           act: ({ page }) => page.clock.runFor(10_000),
           async shows({ page }) {
-            // A report without a reply shows nothing; the map stays.
+            // A failed report shows nothing; the map stays. The first report of the try has
+            // ended first (a second one, under a backend that never answers, still waits).
+            await expect.poll(() => reportsDone() - doneBefore, { message: 'reports the app ended' }).toBeGreaterThanOrEqual(1);
             const tracking = route(page, '/view_current_location');
             await expect(tracking.locator('.leaflet-container')).toBeVisible();
             await expect(page.getByTestId('snackbar')).toHaveCount(0);
@@ -248,6 +295,8 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           // The map's first fix asks for the route, and so does the position stream's first report.
           perTry: [1, 2],
           async open({ page }) {
+            routesAsked = linesOf(page, /^directions: GET /);
+            routesDone = linesOf(page, /^directions: \d|^directions request failed: /);
             await startHome(page);
             await openWorking(page);
             await openDetails(page, r.working, arrive);
@@ -255,11 +304,17 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
             await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(1);
             await goBackTo(page, r.details);
           },
+          ready: async () => void (routesBefore = [routesAsked(), routesDone()]),
           act: async ({ page }) => void (await openTracking(page)),
-          async shows({ page }) {
-            // No route line: the map shows both points without it.
+          async shows({ page }, f) {
+            // No route line: the map shows both points without it, once every reply asked for
+            // is in (a held one never comes while the check runs).
             const tracking = route(page, '/view_current_location');
             await expect(tracking.locator('.map-pin')).toHaveCount(2);
+            if (!f.answer?.hold) {
+              const asked = () => routesAsked() - routesBefore[0];
+              await expect.poll(() => asked() >= 1 && routesDone() - routesBefore[1] >= asked(), { message: 'route requests all ended' }).toBe(true);
+            }
             await expect(tracking.locator('.leaflet-route-pane path')).toHaveCount(0);
           },
           back: async ({ page }) => void (await goBackTo(page, r.details)),

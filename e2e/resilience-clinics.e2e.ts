@@ -5,6 +5,7 @@ import { clinicAdmin, expect, route } from './fixtures';
 import { accountDrivers } from './resilience-accounts';
 import { failView, resilienceTests, type Driver, type T } from './resilience-kit';
 import { clinicRoad, dialog, goBackTo, pickFile, roads } from './roads';
+import { fillClinic } from './clinic-steps';
 
 const { startHome, fromDrawer } = roads(clinicRoad);
 
@@ -64,17 +65,6 @@ async function openArchive(page: Page): Promise<Locator> {
 }
 
 const backHome = async ({ page }: T) => void (await goBackTo(page, '/clin/clin_home'));
-
-
-/** A form filled with a clinic the stand-in has not got. */
-async function fillClinic(form: Locator, page: Page): Promise<void> {
-  await form.getByLabel('إسم العيادة').fill('عيادة القلب والأوعية');
-  await form.getByLabel('مؤهلات العيادة').fill('عيادة متخصصة في أمراض القلب يعمل بها استشاري قلب وأوعية دموية بخبرة طويلة.');
-  await form.getByLabel('أوقات العمل').fill('السبت للأربعاء من 4 م حتى 10 م');
-  await form.getByLabel('سعر المقابلة').fill('7000');
-  await form.getByLabel('إختر التخصص الطبي').click();
-  await page.getByRole('option', { name: 'طب العيون' }).click();
-}
 
 /** A confirmation the stand-in accepts without keeping, so the patient's message follows. */
 async function confirmationReady({ page, standin }: T): Promise<void> {

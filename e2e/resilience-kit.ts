@@ -147,7 +147,8 @@ async function offlineAtPush(t: T, push: NonNullable<Driver['push']>): Promise<v
  * view (a dialog over it closed first); the back key then leaves the screen as before.
  */
 async function formBack(t: T, d: Driver, f: Fault): Promise<void> {
-  const aside = t.page.getByTestId('state-return');
+  // The screen on top: one beneath that shares its controller shows the same state view.
+  const aside = t.page.locator('[data-route]:visible').getByTestId('state-return');
   if (d.entries && !f.partial) await expect(aside).toBeVisible();
   if ((await aside.count()) === 0) return;
   if ((await dialog(t.page).count()) > 0) {

@@ -2,7 +2,7 @@
 // for want of a connection or on a server error (the state view gives the form back on a tap
 // or the back key), and across a picked file that is no image. Each time the screen is checked,
 // and so is what the stand-in received on the next send.
-import type { Locator, Page } from '@playwright/test';
+import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, route, test, fieldsOf } from './fixtures';
 import { ambulanceRoad, clinicRoad, dialog, pickFile, roads } from './roads';
 import { ambulanceVisit } from './visit-kinds';
@@ -33,6 +33,17 @@ async function openProfileEdit(page: Page): Promise<Locator> {
 async function openOfferForm(page: Page): Promise<Locator> {
   const form = await visitSteps(ambulanceVisit).openOfferForm(page, 'أحمد عبدالله');
   await expect(form.getByText('عمولة التطبيق 1000 جنيه')).toBeVisible();
+  return form;
+}
+
+/** The offer form with a price, sent while offline: its state view covers it, the connection back. */
+async function offerSentOffline(page: Page, context: BrowserContext): Promise<Locator> {
+  const form = await openOfferForm(page);
+  await form.getByLabel('سعر العرض').fill('1200');
+  await context.setOffline(true);
+  await form.getByRole('button', { name: 'إرسال العرض' }).click();
+  await expect(form.getByTestId('lottie-offline')).toBeVisible();
+  await context.setOffline(false);
   return form;
 }
 
@@ -101,13 +112,7 @@ test.describe('offer form', () => {
   });
 
   test('offline and on a server error the price comes back: by a tap, then by the back key', async ({ page, context, standin }) => {
-    const form = await openOfferForm(page);
-    await form.getByLabel('سعر العرض').fill('1200');
-
-    await context.setOffline(true);
-    await form.getByRole('button', { name: 'إرسال العرض' }).click();
-    await expect(form.getByTestId('lottie-offline')).toBeVisible();
-    await context.setOffline(false);
+    const form = await offerSentOffline(page, context);
     await form.getByTestId('lottie-offline').click();
     await expect(form.getByLabel('سعر العرض')).toHaveValue('1200');
     expect(await standin.requests('/ambulance/offers/add.php')).toEqual([]);
@@ -125,12 +130,7 @@ test.describe('offer form', () => {
   });
 
   test('with the form shown again the back key leaves it as always', async ({ page, context }) => {
-    const form = await openOfferForm(page);
-    await form.getByLabel('سعر العرض').fill('1200');
-    await context.setOffline(true);
-    await form.getByRole('button', { name: 'إرسال العرض' }).click();
-    await expect(form.getByTestId('lottie-offline')).toBeVisible();
-    await context.setOffline(false);
+    const form = await offerSentOffline(page, context);
     await page.goBack();
     await expect(form.getByLabel('سعر العرض')).toHaveValue('1200');
     await page.goBack();

@@ -157,13 +157,19 @@ describe('delivery steps', () => {
     expect(fake.sent.at(-1)!.script).toBe('/delivery/orders/workingon.php');
   });
 
-  it('a refused withdrawal says so and keeps the details; a confirmed one lands on the reloaded offers', async () => {
+  /** The driver's own offers, and the details of the one offer on them. */
+  async function offerDetails() {
     fake.reply('/delivery/offers/offers.php', { status: 'success', data: [{ offer_id: '4', offer_orderid: '9', offer_price: '1500' }] });
     nav.toNamed('/delv_offers');
     const offers = put(DelvOffersController, () => new DelvOffersController());
     await vi.waitFor(() => expect(offers.offers).toHaveLength(1));
     const c = open({ orderid: '9', offerid: '4', offerprice: '1500' }, { status: 'success', data: [order('9')], hasoffer: 1 });
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    return { offers, c };
+  }
+
+  it('a refused withdrawal says so and keeps the details; a confirmed one lands on the reloaded offers', async () => {
+    const { offers, c } = await offerDetails();
     fake.reply('/delivery/offers/delete.php', { status: 'failure' });
     c.confirmWithdrawal();
     topDialog().options.onConfirm!();
@@ -181,12 +187,7 @@ describe('delivery steps', () => {
   });
 
   it('a refusal answered after the back key closed the confirmation says so over the details, which stay', async () => {
-    fake.reply('/delivery/offers/offers.php', { status: 'success', data: [{ offer_id: '4', offer_orderid: '9', offer_price: '1500' }] });
-    nav.toNamed('/delv_offers');
-    const offers = put(DelvOffersController, () => new DelvOffersController());
-    await vi.waitFor(() => expect(offers.offers).toHaveLength(1));
-    const c = open({ orderid: '9', offerid: '4', offerprice: '1500' }, { status: 'success', data: [order('9')], hasoffer: 1 });
-    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    const { c } = await offerDetails();
     const refused = deferred<unknown>();
     fake.reply('/delivery/offers/delete.php', () => refused.promise as never);
     c.confirmWithdrawal();

@@ -89,6 +89,49 @@ test.describe('forgotten password', () => {
     expect(await standin.requests('/ambulance/auth/resetpassword.php')).toEqual([]);
   });
 
+  test('a pasted code fills the boxes with its digits whatever stands around them, and nothing when it holds four or six', async ({ page, standin }) => {
+    await openAmbulanceLogin(page);
+    await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+    await route(page, '/forgetpassword').getByLabel('البريد الالكتروني').fill(email);
+    await route(page, '/forgetpassword').getByRole('button', { name: 'تحقق' }).click();
+    const verify = route(page, '/verfiycodeforgot');
+    await expect(verify.getByText('أدخل الرمز الذي أرسل إلى ' + email)).toBeVisible();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    const boxes = () => Promise.all([1, 2, 3, 4, 5].map((i) => page.getByTestId(`code-box-${i}`).inputValue())).then((v) => v.join(''));
+    /** Pastes as the worker does: the text on the clipboard, then the paste keys in the first box. */
+    const paste = async (text: string) => {
+      await page.evaluate((t) => navigator.clipboard.writeText(t), text);
+      await page.getByTestId('code-box-1').click();
+      await page.keyboard.press('ControlOrMeta+V');
+    };
+
+    for (const notTheCode of ['2109', ' 210915', 'رمز التأكيد: ٢١٠٩']) {
+      await paste(notTheCode);
+      expect(await boxes(), notTheCode).toBe('');
+    }
+    expect(await standin.requests('/ambulance/auth/verifycodeforgot.php')).toEqual([]);
+
+    // A leading blank: all five digits, and the code is checked.
+    await paste(' 21091');
+    await expect(page.getByRole('dialog')).toContainText('رمز التحقق غير صحيح');
+    expect(await boxes()).toBe('21091');
+    await page.keyboard.press('Escape');
+    // A mail's line with an Arabic keyboard's digits.
+    await paste('رمز التأكيد: ٢١٠٩١');
+    await expect(page.getByRole('dialog')).toContainText('رمز التحقق غير صحيح');
+    await page.keyboard.press('Escape');
+    // Six digits over full boxes change nothing and send nothing.
+    await paste('210915');
+    expect(await boxes()).toBe('21091');
+    await paste('رمز التأكيد: ٥٥٥٥٥');
+    await expect(route(page, '/resetpassword').getByText('الكلمة الجديدة')).toBeVisible();
+    expect(await fieldsOf(standin, '/ambulance/auth/verifycodeforgot.php')).toEqual([
+      { email, verifycode: '21091' },
+      { email, verifycode: '21091' },
+      { email, verifycode: code },
+    ]);
+  });
+
   test('a reply the code screen cannot use shows the server view', async ({ page, standin }) => {
     await openAmbulanceLogin(page);
     await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();

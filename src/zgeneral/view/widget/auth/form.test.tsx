@@ -161,6 +161,57 @@ describe('fields that take digits', () => {
     expect([1, 2, 3, 4, 5].map((i) => (screen.getByTestId(`code-box-${i}`) as HTMLInputElement).value).join('')).toBe(code);
   });
 
+  function PastedBoxes({ onComplete }: { onComplete: (code: string) => void }) {
+    const [value, setValue] = useState('');
+    return <CodeField value={value} onChange={setValue} onComplete={onComplete} />;
+  }
+  const boxes = () => [1, 2, 3, 4, 5].map((i) => (screen.getByTestId(`code-box-${i}`) as HTMLInputElement).value).join('');
+
+  it.each([
+    ['a leading blank', ' 21091', '21091'],
+    ['a blank after', '21091 ', '21091'],
+    ['a mail line with Arabic-Indic digits', 'رمز التأكيد: ٢١٠٩١', '21091'],
+    ['Persian digits with signs between', '۲۱-۰۹-۱', '21091'],
+    ['four digits', ' 2109', null],
+    ['six digits', '210915', null],
+    ['no digit', 'رمز', null],
+  ])('a paste of %s (%j) fills the boxes with %j', async (_name, text, code) => {
+    const user = userEvent.setup();
+    const onComplete = vi.fn();
+    render(<PastedBoxes onComplete={onComplete} />);
+    await user.click(screen.getByTestId('code-box-1'));
+    await user.paste(text);
+    expect(boxes()).toBe(code ?? '');
+    if (code === null) expect(onComplete).not.toHaveBeenCalled();
+    else expect(onComplete.mock.calls).toEqual([[code]]);
+  });
+
+  it('a paste into a later box, or over boxes already full, fills them all with the pasted code', async () => {
+    const user = userEvent.setup();
+    const onComplete = vi.fn();
+    render(<PastedBoxes onComplete={onComplete} />);
+    await user.click(screen.getByTestId('code-box-1'));
+    await user.keyboard('12');
+    await user.click(screen.getByTestId('code-box-4'));
+    await user.paste('٢١٠٩١');
+    expect(boxes()).toBe('21091');
+    expect(onComplete.mock.calls).toEqual([['21091']]);
+    // A second paste that is not a code leaves the boxes as they are.
+    await user.paste('2109');
+    expect(boxes()).toBe('21091');
+    expect(onComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it("several characters arriving as typing in one box (a keyboard's clipboard key, code autofill) count as a paste", () => {
+    const onComplete = vi.fn();
+    render(<PastedBoxes onComplete={onComplete} />);
+    fireEvent.change(screen.getByTestId('code-box-1'), { target: { value: ' 2109' } });
+    expect(boxes()).toBe('');
+    fireEvent.change(screen.getByTestId('code-box-1'), { target: { value: ' 21091' } });
+    expect(boxes()).toBe('21091');
+    expect(onComplete.mock.calls).toEqual([['21091']]);
+  });
+
   it('the code boxes refuse what is not a digit', async () => {
     const user = userEvent.setup();
     const onChange = vi.fn();

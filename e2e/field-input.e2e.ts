@@ -149,14 +149,15 @@ test.describe('what the worker types', () => {
     expect((await fieldsOf(standin, '/clinics/auth/clinicedit.php'))[0]).toMatchObject({ price: '6000' });
   });
 
-  test('sign-up: a name or address of blanks is empty; the phone and the code typed on an Arabic keyboard confirm the account; the success button is on screen', async ({ page, standin }) => {
+  test('sign-up: a name, address or password of blanks or invisible marks is empty; the phone and the code typed on an Arabic keyboard confirm the account; the success button is on screen', async ({ page, standin }) => {
     test.setTimeout(60_000);
     const admin = {
       username: 'مجمع الشمال للعيادات',
       email: 'north.clinics@clin.test',
       phone: '0911222444',
       address: 'شارع النيل، عطبرة، قرب السوق',
-      password: 'north-clinic-99',
+      // Blanks among its characters are part of the password: sent as typed.
+      password: ' north clinic 99 ',
       city: 'عطبرة',
     };
     await setPosition(page.context(), { lat: 15.5, long: 32.53 });
@@ -169,16 +170,19 @@ test.describe('what the worker types', () => {
     const name = signup.getByLabel('إسم المجمع');
     const address = signup.getByLabel('العنوان');
     const phone = signup.getByLabel('رقم الهاتف');
+    const password = signup.getByLabel('كلمة المرور');
     await name.fill(' '.repeat(10));
-    await address.fill(' '.repeat(20));
+    // Direction marks and zero-width spaces show as nothing: an address of them is empty too.
+    await address.fill('\u200F\u200E\u200B'.repeat(7));
     await signup.getByLabel('البريد الإلكتروني').fill(admin.email);
     await phone.fill(arabic(admin.phone));
-    await signup.getByLabel('كلمة المرور').fill(admin.password);
+    await password.fill(' '.repeat(8));
     await signup.getByLabel('إختر المدينة').click();
     await page.getByRole('option', { name: admin.city }).click();
     await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
     await expect(box(name)).toContainText(EMPTY);
     await expect(box(address)).toContainText(EMPTY);
+    await expect(box(password)).toContainText(EMPTY);
     // The phone passes: its digits are read as 0-9, and it is shown the way it was typed, left to right.
     await expect(box(phone)).not.toContainText('رقم هاتف غير صالح');
     await expect(phone).toHaveValue(admin.phone);
@@ -188,6 +192,7 @@ test.describe('what the worker types', () => {
     // Blanks around a name are kept as typed.
     await name.fill(' ' + admin.username + ' ');
     await address.fill(admin.address);
+    await password.fill(admin.password);
     await expectOnPhone(page, signup, signup.getByRole('button', { name: 'إنشاء حساب' }));
     await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
 

@@ -87,9 +87,14 @@ const table: [string, Check, string, string | undefined][] = [
   ['validSignUpPassword', validSignUpPassword, x(21), undefined],
   ['validSignUpPassword', validSignUpPassword, x(30), undefined],
   ['validSignUpPassword', validSignUpPassword, x(31), long(30)],
-  // a password is a secret taken as typed: blanks count as characters
-  ['validSignUpPassword', validSignUpPassword, ' '.repeat(8), undefined],
-  ['validLoginPassword', validLoginPassword, ' '.repeat(8), undefined],
+  // a password of blanks only is empty; blanks among other characters count as typed
+  ['validSignUpPassword', validSignUpPassword, ' '.repeat(8), EMPTY],
+  ['validLoginPassword', validLoginPassword, ' '.repeat(8), EMPTY],
+  ['validResetPassword', validResetPassword, ' '.repeat(10), EMPTY],
+  ['validEditPassword', validEditPassword, ' '.repeat(8), EMPTY],
+  ['validSignUpPassword', validSignUpPassword, ' ab cd ', short(8)],
+  ['validSignUpPassword', validSignUpPassword, ' ab  cd ', undefined],
+  ['validLoginPassword', validLoginPassword, ' ab  cd ', undefined],
   // profile edit: empty keeps the old password, any other text must pass the sign-up rule
   ['validEditPassword', validEditPassword, '', undefined],
   ['validEditPassword', validEditPassword, 'a', short(8)],
@@ -136,7 +141,41 @@ const table: [string, Check, string, string | undefined][] = [
   ['validResetRepassword', validResetRepassword, x(41), long(40)],
 ];
 
+/** Every mark that shows as nothing. */
+const marks = '\u200E\u200F\u200B\u200C\u200D\u2060\uFEFF\u061C\u202A\u202B\u202C\u202D\u202E\u2066\u2067\u2068\u2069';
+const clinicAddress: Check = (v) => validInput(v, 15, 60, 'username');
+
+// Values that show as nothing are empty in every field that takes text, whatever its limits.
+const unseen: [string, string][] = [
+  ['the marks, one each', marks],
+  ['right-to-left marks', '\u200F'.repeat(20)],
+  ['left-to-right marks', '\u200E'.repeat(20)],
+  ['zero-width spaces', '\u200B'.repeat(20)],
+  ['an isolate around blanks', '\u2067        \u2069'],
+  ['marks and blanks mixed', ' \u200F \u200B\u00a0\uFEFF \t'],
+];
+const textChecks: [string, Check][] = [
+  ['validName', validName],
+  ['the clinic address', clinicAddress],
+  ['validDescription', validDescription],
+  ['validSignUpPassword', validSignUpPassword],
+  ['validEditPassword', validEditPassword],
+  ['validLoginPassword', validLoginPassword],
+  ['validResetPassword', validResetPassword],
+];
+const unseenTable = unseen.flatMap(([what, value]) => textChecks.map(([name, check]) => [what, name, check, value] as const));
+
 describe('field checks', () => {
+  it.each(unseenTable)('%s are an empty %s', (_what, _name, check, value) => {
+    expect(check(value)).toBe(EMPTY);
+  });
+
+  it('a mark beside a letter is no empty field, and counts as typed', () => {
+    expect(validInput('\u200Fب\u200F', 1, 60, 'username')).toBeUndefined();
+    expect(validName('\u200Fب\u200F')).toBe(short(6));
+  });
+
+
   it.each(table)('%s(%j) answers %j', (_name, check, value, expected) => {
     expect(check(value)).toBe(expected);
   });

@@ -1,6 +1,6 @@
 // The one field check of every form. A check answers the message to show under its field,
 // or undefined when the text passes. Lengths count UTF-16 code units as typed; nothing is trimmed,
-// though a text of blanks only is an empty field.
+// though a text of blanks and invisible marks only is an empty field.
 import { westernDigits } from './digits';
 
 /** A field's check: the message to show under the field, or undefined. */
@@ -45,15 +45,21 @@ export function isPrice(value: string): boolean {
   return pricePattern.test(value);
 }
 
-/** Empty, or blanks only (a name of blanks would show as no name). */
+// Marks that show as nothing: the direction marks (Arabic, left-to-right, right-to-left), the
+// zero-width space, non-joiner and joiner, the word joiner, the byte-order mark, and the
+// direction embeddings, overrides and isolates. Pasted from a right-to-left text, they come along unseen.
+const invisibleMarks = /[\u061C\u200B-\u200F\u202A-\u202E\u2060\u2066-\u2069\uFEFF]/g;
+
+/** Empty, or blanks and invisible marks only: a name or address of them would show as nothing. */
 export function isBlank(value: string): boolean {
-  return value.trim() === '';
+  return value.replace(invisibleMarks, '').trim() === '';
 }
 
 /**
  * The message for `value` under the limits and kind of its field, or undefined. The format
  * tests come first, so an empty e-mail, phone or price field gets the format message. Digits
- * of a digit kind count in any of their forms; a password is taken as typed, blanks included.
+ * of a digit kind count in any of their forms. A password of blanks only is empty, as any other
+ * field's; one with blanks among other characters counts them, and is sent as typed.
  */
 export function validInput(text: string, min: number, max: number, kind: string): string | undefined {
   const value = digitKinds.has(kind) ? westernDigits(text) : text;
@@ -63,7 +69,7 @@ export function validInput(text: string, min: number, max: number, kind: string)
   if (kind === 'accountnum' && !isNumber(value)) return messages.number;
   if (kind === 'hours' && wholeNumber.test(value) && Number(value) >= 25) return messages.time;
   if (kind === 'minutes' && wholeNumber.test(value) && Number(value) >= 61) return messages.time;
-  if (kind === 'password' ? value.length === 0 : isBlank(value)) return messages.empty;
+  if (isBlank(value)) return messages.empty;
   if (value.length < min) return messages.tooShort(min);
   if (value.length > max) return messages.tooLong(max);
   return undefined;

@@ -27,6 +27,68 @@ async function expectLeftToRight(field: Locator): Promise<void> {
 }
 
 /**
+ * Where a field draws the characters of its text, left edges in the text's order (blanks left
+ * out): a text laid out in the field's direction and font, measured character by character.
+ */
+function typedLefts(field: Locator): Promise<number[]> {
+  return field.evaluate((el) => {
+    const input = el as HTMLInputElement;
+    const probe = document.createElement('span');
+    probe.textContent = input.value;
+    probe.style.cssText = 'position:fixed;white-space:pre;font:inherit;visibility:hidden';
+    probe.dir = getComputedStyle(input).direction;
+    document.body.append(probe);
+    const text = probe.firstChild as Text;
+    const out: number[] = [];
+    for (let i = 0; i < text.data.length; i++) {
+      if (text.data[i] === ' ') continue;
+      const r = document.createRange();
+      r.setStart(text, i);
+      r.setEnd(text, i + 1);
+      out.push(r.getBoundingClientRect().left);
+    }
+    probe.remove();
+    return out;
+  });
+}
+
+/** Where the page draws the characters of `number` inside `within`, left edges in the number's order (blanks left out). */
+function shownLefts(within: Locator, number: string): Promise<number[]> {
+  return within.evaluate((root, n) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const at = node.data.indexOf(n);
+      if (at === -1) continue;
+      const out: number[] = [];
+      for (let i = 0; i < n.length; i++) {
+        if (n[i] === ' ') continue;
+        const r = document.createRange();
+        r.setStart(node, at + i);
+        r.setEnd(node, at + i + 1);
+        out.push(r.getBoundingClientRect().left);
+      }
+      return out;
+    }
+    throw new Error(`${n} is not shown`);
+  }, number);
+}
+
+/** Each character to the right of the one before it: the text reads left to right. */
+function expectAscending(lefts: number[], what: string): void {
+  expect(lefts.length, what).toBeGreaterThan(1);
+  expect(lefts, what).toEqual([...lefts].sort((a, b) => a - b));
+  expect(new Set(lefts).size, what).toBe(lefts.length);
+}
+
+/** A number shown in a text: isolated from the text around it and laid out left to right. */
+async function expectNumberLeftToRight(within: Locator, number: string): Promise<void> {
+  const el = within.getByText(number, { exact: true });
+  await expect(el).toHaveCSS('direction', 'ltr');
+  await expect(el).toHaveCSS('unicode-bidi', 'isolate');
+  expectAscending(await shownLefts(within, number), number);
+}
+
+/**
  * The screen starts at the top of the page and nothing else makes the page longer; its button,
  * scrolled to, lies whole on a 412 × 915 screen and takes the tap. With `fits`, the button is
  * on screen without scrolling.
@@ -247,32 +309,47 @@ test.describe('what the worker types', () => {
     await expectLeftToRight(phone);
     // "0912 345 678" in a right-to-left run reads "678 345 0912": laid out in the field's direction, its groups run left to right.
     await phone.fill('0912 345 678');
-    const order = await phone.evaluate((el) => {
-      const input = el as HTMLInputElement;
-      const probe = document.createElement('span');
-      probe.textContent = input.value;
-      probe.style.cssText = 'position:fixed;white-space:pre;font:inherit;visibility:hidden';
-      probe.dir = getComputedStyle(input).direction;
-      document.body.append(probe);
-      const text = probe.firstChild!;
-      const xOf = (i: number) => {
-        const r = document.createRange();
-        r.setStart(text, i);
-        r.setEnd(text, i + 1);
-        return r.getBoundingClientRect().left;
-      };
-      const out = [xOf(0), xOf(5), xOf(9)];
-      probe.remove();
-      return out;
-    });
-    expect(order[0]).toBeLessThan(order[1]);
-    expect(order[1]).toBeLessThan(order[2]);
+    expectAscending(await typedLefts(phone), 'the phone field');
     await phone.fill(arabic('0912000009'));
     await expect(phone).toHaveValue('0912000009');
     await expectOnPhone(page, edit, edit.getByRole('button', { name: 'حفظ التعديل' }));
     await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
     await expect(page.getByRole('dialog')).toContainText('تم التعديل');
     expect((await fieldsOf(standin, '/ambulance/auth/useredit.php'))[0]).toMatchObject({ phone: '0912000009' });
+  });
+
+  test('numbers read left to right: the offer price as typed, the phones of the patient dialog', async ({ page, standin }) => {
+    const phones = { orderphone: '+249911222333', orderphone2: '0911 222 333' };
+    await standin.act('ambulance', 'order', { orderuser: 'مريض الأرقام', city: 'الخرطوم', ...phones });
+    const steps = visitSteps(ambulanceVisit);
+    const details = await steps.openDetails(page, await steps.openPending(page), 'مريض الأرقام');
+    await details.getByRole('button', { name: 'بيانات المريض' }).click();
+    const dialog = page.getByRole('dialog');
+    // The labels keep their texts and places; only the numbers run left to right.
+    await expect(dialog).toContainText('رقم الهاتف:  ' + phones.orderphone);
+    await expect(dialog).toContainText('هاتف إحتياطي:  ' + phones.orderphone2);
+    await expectNumberLeftToRight(dialog, phones.orderphone);
+    await expectNumberLeftToRight(dialog, phones.orderphone2);
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+
+    await details.getByRole('button', { name: 'تقديم عرض' }).click();
+    const price = route(page, '/ambs_form').getByLabel('سعر العرض');
+    await price.fill('-900');
+    await expectLeftToRight(price);
+    expectAscending(await typedLefts(price), 'the price field');
+  });
+
+  test("numbers read left to right: the phones of the clinic's booking details", async ({ page, standin }) => {
+    await standin.act('clinics', 'booking', { clinicid: '1', patient: 'مريض الأرقام', phone: '+249911222333', phone2: '0911 222 333' });
+    const home = await openClinicHome(page);
+    await home.getByRole('button', { name: 'طلبات الحجز' }).click();
+    const list = route(page, '/clin/clin_orders_pending');
+    await list.getByTestId('order-card').filter({ hasText: 'مريض الأرقام' }).getByRole('button', { name: 'التفاصيل' }).click();
+    const details = route(page, '/clin/clin_order_details').getByTestId('booking-details');
+    await expect(details).toContainText('مريض الأرقام');
+    await expectNumberLeftToRight(details, '+249911222333');
+    await expectNumberLeftToRight(details, '0911 222 333');
   });
 
   test("the pharmacy's bank-account number typed on an Arabic keyboard is saved as 0-9", async ({ page, standin }) => {

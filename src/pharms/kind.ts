@@ -76,7 +76,7 @@ export const pharmsKind: KindDescription<PharmsOrdersModel, PharmsOffersModel> =
         { label: 'حالة الطلب', value: printOrderStatus(o.orders_status) },
       ];
       if (withDriver.has(o.orders_status)) {
-        rows.push({ label: 'موظف التوصيل', value: o.orderdelname }, { label: 'رقم التوصيل', value: o.orderdelphone });
+        rows.push({ label: 'موظف التوصيل', value: o.orderdelname }, { label: 'رقم التوصيل', value: o.orderdelphone, number: true });
       }
       return rows;
     },

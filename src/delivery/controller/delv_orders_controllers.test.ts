@@ -103,7 +103,7 @@ describe('delivery details card', () => {
   it('show the patient dialog, the pharmacy\'s map row and the address row only when they apply', () => {
     const rows = (extra: Record<string, unknown>) => deliveryKind.orders.detailsRows(DelvOrdersModel.fromJson(order('5', '2', extra)));
     expect(rows({})).toEqual([
-      { label: 'بيانات المريض', button: 'بيانات المريض', dialog: { title: 'تفاصيل المريض', lines: ['إسم المريض:  مريض 5', 'رقم الهاتف:  0912000205', 'هاتف إحتياطي:  0999000205'] } },
+      { label: 'بيانات المريض', button: 'بيانات المريض', dialog: { title: 'تفاصيل المريض', lines: ['إسم المريض:  مريض 5', { text: 'رقم الهاتف:  ', number: '0912000205' }, { text: 'هاتف إحتياطي:  ', number: '0999000205' }] } },
       { label: 'حالة الطلب', value: 'تلقي عروض التوصيل', shaded: true },
       { label: 'موقع الصيدلية', button: 'عرض الموقع', route: '/view_dest_location', args: { lat: '15.5527', long: '32.5324' } },
     ]);

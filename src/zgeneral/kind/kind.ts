@@ -46,14 +46,18 @@ export type WorkerNameRule = 'firstSix' | 'full';
 
 /** One information row of the details card: a label and a text or a button. */
 export type DetailRow =
-  | { label: string; value: string; small?: boolean; shaded?: boolean }
+  /** `number`: the value is a phone or another number, read left to right inside the page. */
+  | { label: string; value: string; small?: boolean; shaded?: boolean; number?: boolean }
   | { label: string; button: string; dialog: DetailDialog }
   | { label: string; button: string; route: string; args: RouteArgs };
+
+/** A dialog's line: a text, or a text followed by a phone (or another number), read left to right. */
+export type DetailLine = string | { text: string; number: string };
 
 /** A plain dialog a details button opens: lines of text, or an image from the backend. */
 export interface DetailDialog {
   title: string;
-  lines?: string[];
+  lines?: DetailLine[];
   /**
    * A path under the server directory, e.g. "/user/labs/uploads/" + file name (already encoded);
    * null when no image is stored: the broken-image icon shows instead.

@@ -4,7 +4,7 @@
 // and, for delivery, the arguments too.
 import { serviceTime, statusTable } from './format';
 import type { RouteArgs } from '../../core/platform/navigation';
-import type { DetailDialog, LocationButton, OrderListName } from './kind';
+import type { DetailDialog, DetailLine, LocationButton, OrderListName } from './kind';
 import { isPoint } from './points';
 
 const statusRows = [
@@ -39,7 +39,11 @@ export interface PatientFields extends PatientContactFields {
   orders_age: string;
 }
 
-const contactLines = (o: PatientContactFields) => ['إسم المريض:  ' + o.orderuser, 'رقم الهاتف:  ' + o.orderphone, 'هاتف إحتياطي:  ' + o.orderphone2];
+const contactLines = (o: PatientContactFields): DetailLine[] => [
+  'إسم المريض:  ' + o.orderuser,
+  { text: 'رقم الهاتف:  ', number: o.orderphone },
+  { text: 'هاتف إحتياطي:  ', number: o.orderphone2 },
+];
 
 /** The dialog of the details card's "بيانات المريض" button: whom to call (a medicine order). */
 export function patientContactDialog(o: PatientContactFields): DetailDialog {

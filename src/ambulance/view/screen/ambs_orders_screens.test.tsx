@@ -149,7 +149,11 @@ describe('order details', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'بيانات المريض' }));
     const d = nav.top() as DialogEntry;
     expect(d.options.title).toBe('تفاصيل المريض');
-    expect(await screen.findByText('رقم الهاتف:  0911111111', { normalizer: (s) => s })).toBeInTheDocument();
+    // The phone reads left to right inside its line.
+    const phone = await screen.findByText('0911111111');
+    expect(phone.tagName).toBe('BDI');
+    expect(phone).toHaveAttribute('dir', 'ltr');
+    expect(phone.parentElement!.textContent).toBe('رقم الهاتف:  0911111111');
     act(() => nav.remove(d.key));
     await userEvent.click(screen.getByRole('button', { name: 'وجهة المريض' }));
     expect(nav.topPage()).toMatchObject({ name: '/view_dest_location', args: { lat: '15.6', long: '32.6' } });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { nav } from '../../../core/platform/navigation';
 import { timeAgo } from '../../../zgeneral/kind/format';
+import { LtrNumber } from '../../../zgeneral/view/widget/ltr_number';
 import { PlainButton } from '../../../zgeneral/view/widget/plain_controls';
 import type { ClinOrdersDetailsController } from '../../controller/clin_order_details_controller';
 import type { ClinOrdersModel } from '../../data/clinordersmodel';
@@ -37,12 +38,12 @@ export const wideButton = { minWidth: 250, mx: 'auto', display: 'flex', my: 0.75
 
 /** One booking request with its two answers. */
 export function CardClinOrdersDetails({ controller, order }: { controller: ClinOrdersDetailsController; order: ClinOrdersModel }) {
-  const rows: [string, string][] = [
+  const rows: [string, ReactNode][] = [
     ['إسم المريض', order.orders_patient],
     ['عمر المريض', order.orders_age],
     ['حجز لتاريخ', bookDay(order.orders_bookdate)],
-    ['رقم الهاتف', order.orderphone],
-    ['هاتف إِحتياطي', order.orderphone2],
+    ['رقم الهاتف', <LtrNumber>{order.orderphone}</LtrNumber>],
+    ['هاتف إِحتياطي', <LtrNumber>{order.orderphone2}</LtrNumber>],
   ];
   return (
     <div data-testid="booking-details">

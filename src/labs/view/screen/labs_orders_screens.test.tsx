@@ -160,9 +160,10 @@ describe('order details', () => {
     const card = await details(order('5', '0'));
     await userEvent.click(within(card).getByRole('button', { name: 'بيانات المريض' }));
     const dialog = await screen.findByRole('dialog');
-    for (const l of ['إسم المريض:  مستخدم 5', 'رقم الهاتف:  0911111111', 'هاتف إحتياطي:  0922222222', 'جنس المريض:  أنثى', 'عمر المريض:  40']) {
-      expect(within(dialog).getByText(l, { normalizer: (s) => s })).toBeTruthy();
-    }
+    const lines = Array.from(dialog.querySelectorAll('p'), (p) => p.textContent);
+    expect(lines).toEqual(expect.arrayContaining(['إسم المريض:  مستخدم 5', 'رقم الهاتف:  0911111111', 'هاتف إحتياطي:  0922222222', 'جنس المريض:  أنثى', 'عمر المريض:  40']));
+    // The phones read left to right inside their lines.
+    expect(Array.from(dialog.querySelectorAll('bdi[dir="ltr"]'), (b) => b.textContent)).toEqual(['0911111111', '0922222222']);
   });
 });
 

@@ -21,12 +21,14 @@ import { storedImageUrl } from '../images';
 import { pref } from '../prefs';
 import { openOnce } from '../refresh';
 import { AccountAppBar, StoredImage } from './parts';
+import { LtrNumber } from '../../../view/widget/ltr_number';
 
-function Line({ text, icon, color, testid }: { text: string; icon: ReactNode; color?: string; testid?: string }) {
+/** `number`: the text is a phone or another number, read left to right inside the page. */
+function Line({ text, icon, color, testid, number }: { text: string; icon: ReactNode; color?: string; testid?: string; number?: boolean }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', py: '8px', gap: '8px' }}>
       <Typography data-testid={testid} sx={{ color: color ?? '#424242', fontWeight: 'bold', overflowWrap: 'anywhere' }}>
-        {text}
+        {number ? <LtrNumber>{text}</LtrNumber> : text}
       </Typography>
       <Box sx={{ color: AppColor.primary, display: 'flex' }}>{icon}</Box>
     </Box>
@@ -73,9 +75,9 @@ export function KindViewProfileScreen({ account }: { account: KindAccountDescrip
           )}
           <Line text={pref('username')} icon={<NameIcon />} testid="profile-username" />
           <Line text={pref('email')} icon={<EmailOutlined />} testid="profile-email" />
-          <Line text={pref('phone')} icon={<PhoneAndroid />} testid="profile-phone" />
+          <Line text={pref('phone')} icon={<PhoneAndroid />} testid="profile-phone" number />
           {account.extraFields?.map((f) => (
-            <Line key={f.name} text={pref(f.name)} icon={<CreditCard />} testid={'profile-' + f.name} />
+            <Line key={f.name} text={pref(f.name)} icon={<CreditCard />} testid={'profile-' + f.name} number={f.number} />
           ))}
           <Line text={pref('city')} icon={<LocationCity />} testid="profile-city" />
           {account.profileActions?.map((a) => (

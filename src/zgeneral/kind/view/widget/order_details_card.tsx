@@ -14,6 +14,7 @@ import type { KindOffersController } from '../../controller/offers_controller';
 import type { KindOrderDetailsController } from '../../controller/order_details_controller';
 import { timeAgo } from '../../format';
 import type { DetailDialog, DetailRow, LocationButton, OrderBase } from '../../kind';
+import { LtrNumber } from '../../../view/widget/ltr_number';
 // The card's boxes, rules and texts are plain elements in a fixed stylesheet (in the look of a
 // card with the theme's type): a slow phone builds them at a tap in a fraction of the time.
 import './cards.css';
@@ -37,7 +38,14 @@ function openDetailDialog(d: DetailDialog): void {
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, textAlign: 'start' }}>
         {d.lines?.map((l, i) => (
           <Typography key={i} sx={{ color: '#000', whiteSpace: 'pre-wrap' }}>
-            {l}
+            {typeof l === 'string' ? (
+              l
+            ) : (
+              <>
+                {l.text}
+                <LtrNumber>{l.number}</LtrNumber>
+              </>
+            )}
           </Typography>
         ))}
         {d.imagePath !== undefined && (
@@ -53,7 +61,7 @@ function DetailsRow({ row: r }: { row: DetailRow }) {
   if (!('button' in r)) {
     return (
       <Row label={r.label} shaded={r.shaded}>
-        <p className={r.small ? 'kind-text details-value details-small' : 'kind-text details-value'}>{r.value}</p>
+        <p className={r.small ? 'kind-text details-value details-small' : 'kind-text details-value'}>{r.number ? <LtrNumber>{r.value}</LtrNumber> : r.value}</p>
       </Row>
     );
   }

@@ -3,6 +3,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { AppColor } from '../../../../core/constant/apptheme';
 import { showDialog } from '../../../../core/platform/overlay';
+import { LtrNumber } from '../ltr_number';
 
 export interface AccountDetailsInkwellProps {
   name: string;
@@ -20,7 +21,10 @@ export function openAccountDetails({ name, accountName, accountNumber }: Account
           {'قم بتحويل المبلغ (( ' + name + ' )) في الحساب التالي ثم أرفق صورة إشعار التحويل (( لقطة شاشة تظهر كافة التفاصيل )) بالأعلى:'}
         </Typography>
         <Typography sx={{ fontWeight: 'bold', color: '#000' }}>{'إسم الحساب: ' + accountName}</Typography>
-        <Typography sx={{ fontWeight: 'bold', color: '#000' }}>{'رقم الحساب: ' + accountNumber}</Typography>
+        <Typography sx={{ fontWeight: 'bold', color: '#000' }}>
+          {'رقم الحساب: '}
+          <LtrNumber>{accountNumber}</LtrNumber>
+        </Typography>
       </Box>
     ),
   });

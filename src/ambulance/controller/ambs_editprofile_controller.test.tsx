@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusRequest } from '../../core/class/statusrequest';
 import { container } from '../../core/platform/container';
 import { nav } from '../../core/platform/navigation';
+import { myServices } from '../../core/services/services';
 import { json, picked, prefsNow, startAccount, topDialog, type Fakes } from '../../zgeneral/kind/account/testkit';
 import { ambulanceAccount } from '../account';
 import AmbsEditProfile from '../view/screen/ambs_edit_profile';
@@ -99,6 +100,17 @@ describe('profile edit', () => {
     const cities = fakes.sent.filter((s) => s.script === script).map((s) => [s.fields.city, s.fields.password]);
     expect(cities).toEqual(reply ? [['كسلا', 'new-pass-1'], ['كسلا', 'new-pass-1']] : [['كسلا', 'new-pass-1']]);
     expect(prefsNow()).toMatchObject({ city: 'كسلا' });
+  });
+
+  it('a stored phone in Arabic-Indic digits, left as it is, is sent and stored as 0-9', async () => {
+    await myServices().sharedPreferences.setString('phone', '٠٩١٢٠٠٠٠٠١');
+    fakes.replies['/ambulance/auth/useredit.php'] = [json({ status: 'success' })];
+    nav.toNamed('/ambs_edit_profile');
+    const c = container.put(AmbsEditProfileControllerImp, () => new AmbsEditProfileControllerImp(), { tag: 'profile' });
+    expect(c.phone.text).toBe('0912000001');
+    await c.editData();
+    expect(fakes.sent.map((s) => s.fields.phone)).toEqual(['0912000001']);
+    expect(prefsNow()).toMatchObject({ phone: '0912000001' });
   });
 
   it('a changed city moves the city topic, so that logout later finds it', async () => {

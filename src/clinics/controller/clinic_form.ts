@@ -33,7 +33,7 @@ export abstract class ClinicFormController extends AccountController {
     this.username = new TextEditingController(start.username);
     this.desc = new TextEditingController(start.desc);
     this.workdays = new TextEditingController(start.workdays);
-    this.price = new TextEditingController(start.price);
+    this.price = new TextEditingController(start.price, { digits: true });
     super.onInit();
   }
 

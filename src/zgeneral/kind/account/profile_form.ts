@@ -50,11 +50,12 @@ export abstract class ProfileFormController extends AccountController {
     this.username = new TextEditingController(start.username);
     this.password = new TextEditingController();
     this.email = new TextEditingController(start.email);
-    this.phone = new TextEditingController(start.phone);
+    // A stored phone or account number typed on an Arabic keyboard goes out as 0-9 too, retyped or not.
+    this.phone = new TextEditingController(start.phone, { digits: true });
     this.desc = new TextEditingController(start.desc);
     // Set once, here: a rebuild of the form keeps the worker's own choice.
     this.city = new TextEditingController(start.city);
-    this.extra = Object.fromEntries(this.extraFields().map((f) => [f.name, new TextEditingController(start.extra?.[f.name])]));
+    this.extra = Object.fromEntries(this.extraFields().map((f) => [f.name, new TextEditingController(start.extra?.[f.name], { digits: f.number })]));
     super.onInit();
   }
 

@@ -133,6 +133,20 @@ describe('fields that take digits', () => {
     expect(c.text).toBe('0912345678');
   });
 
+  it('a field that takes digits holds them as 0-9 however it is filled; a text field keeps them as they are', () => {
+    const phone = new TextEditingController('٠٩١٢٣٤٥٦٧٨', { digits: true });
+    expect(phone.text).toBe('0912345678');
+    const heard = vi.fn();
+    phone.subscribe(heard);
+    phone.text = '۰۹۱۲۳۴۵۶۷۸';
+    expect(heard).not.toHaveBeenCalled(); // the same number: nothing changed
+    phone.text = '+٢٤٩ ٩١٢';
+    expect(phone.text).toBe('+249 912');
+    render(<CustomTextFormAuth hinttext="" labeltext="رقم الهاتف" iconData={null} mycontroller={phone} valid={validPhone} isNumber />);
+    expect(screen.getByLabelText('رقم الهاتف')).toHaveValue('+249 912');
+    expect(new TextEditingController('شارع ١٥').text).toBe('شارع ١٥');
+  });
+
   it('a text field keeps Arabic-Indic digits as typed, left to the page direction', async () => {
     const user = userEvent.setup();
     const c = new TextEditingController();

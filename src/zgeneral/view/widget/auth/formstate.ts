@@ -1,17 +1,28 @@
 // The state behind the forms: a field's text lives in a controller-owned TextEditingController
 // (so it survives rebuilds), and a FormKey runs the fields' checks only when asked (on submit).
 import { useState } from 'react';
+import { westernDigits } from '../../../../core/functions/digits';
 import type { Check } from '../../../../core/functions/validinput';
 
 type Listener = () => void;
+
+export interface TextFieldOptions {
+  /**
+   * The field takes digits (a phone, an account number, a price): an Arabic keyboard's digits
+   * are kept as 0-9 however the text comes in, typed or filled from what is stored.
+   */
+  digits?: boolean;
+}
 
 /** The text of one field, owned by a screen's controller. */
 export class TextEditingController {
   private value: string;
   private listeners = new Set<Listener>();
+  private readonly digits: boolean;
 
-  constructor(text = '') {
-    this.value = text;
+  constructor(text = '', options: TextFieldOptions = {}) {
+    this.digits = options.digits === true;
+    this.value = this.read(text);
   }
 
   get text(): string {
@@ -19,9 +30,14 @@ export class TextEditingController {
   }
 
   set text(v: string) {
-    if (v === this.value) return;
-    this.value = v;
+    const text = this.read(v);
+    if (text === this.value) return;
+    this.value = text;
     for (const l of [...this.listeners]) l();
+  }
+
+  private read(text: string): string {
+    return this.digits ? westernDigits(text) : text;
   }
 
   clear(): void {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { request } from 'node:http';
+import { localTime } from './kinds/visits.ts';
 import { form, startTestStandin, type TestStandin } from './testing.ts';
 
 let s: TestStandin;
@@ -210,5 +211,38 @@ describe('a held reply', () => {
     await pending;
     expect(settled).toBe('answered 503');
     expect((await services()).status).toBe(200);
+  });
+});
+
+describe('times', () => {
+  it.each([
+    ['2026-03-05T05:04:00Z', '2026-03-05 07:04:00'],
+    ['2026-03-05T22:30:15Z', '2026-03-06 00:30:15'],
+    ['2026-12-31T23:59:59Z', '2027-01-01 01:59:59'],
+    ['2026-07-01T00:00:00Z', '2026-07-01 02:00:00'],
+  ])('%s is written %s, Sudan\'s time without a zone', (utc, local) => {
+    expect(localTime(new Date(utc))).toBe(local);
+  });
+
+  /** Sudan's time of a moment, worked out apart from the stand-in's own formatting. */
+  const sudan = (ms: number) => new Date(Math.floor(ms / 1000) * 1000 + 2 * 3600_000).toISOString().slice(0, 19).replace('T', ' ');
+
+  it.each([
+    ['ambulance', 'order', { orderuser: 'مريض جديد' }],
+    ['nursing', 'order', { orders_service: 'تركيب قسطرة' }],
+    ['labs', 'order', { orders_patient: 'مريض جديد' }],
+    ['pharms', 'order', { orderuser: 'مريض جديد' }],
+    ['delivery', 'order', { orderuser: 'مريض جديد' }],
+    ['clinics', 'booking', { clinicid: '1' }],
+  ])('a %s order placed through the control interface is stamped now, in Sudan\'s time', async (kind, action, body) => {
+    const before = sudan(Date.now());
+    const placed = await s.control('POST', `kinds/${kind}/${action}`, body);
+    const after = sudan(Date.now());
+    expect(placed.orders_datetime >= before && placed.orders_datetime <= after, `${placed.orders_datetime} within ${before} .. ${after}`).toBe(true);
+  });
+
+  it('a time given with the order is kept', async () => {
+    const placed = await s.control('POST', 'kinds/ambulance/order', { orders_datetime: '2026-01-02 03:04:05' });
+    expect(placed.orders_datetime).toBe('2026-01-02 03:04:05');
   });
 });

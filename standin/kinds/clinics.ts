@@ -6,6 +6,7 @@ import { randomInt } from 'node:crypto';
 import { makeSample, type Rgb } from '../png.ts';
 import { Answer, defineKind, failure, ok, type ScriptHandler } from '../types.ts';
 import { accountScripts, findAccount, type Account, type AccountsState } from './accounts.ts';
+import { localTime } from './visits.ts';
 
 export interface ClinAdmin extends Account {
   name: string;
@@ -67,12 +68,6 @@ export interface ClinicsState extends AccountsState {
 export const certFolder = '/clinics/uploads/certs';
 
 const sample: Rgb = [120, 180, 90];
-
-// Sudan keeps UTC+2 all year; the backend writes its local time without a zone.
-function localTime(d: Date): string {
-  const t = new Date(d.getTime() + 2 * 3600_000).toISOString();
-  return t.slice(0, 10) + ' ' + t.slice(11, 19);
-}
 
 function seed(images: { put(folder: string, name: string, data: Buffer): void }): ClinicsState {
   images.put(certFolder, 'cert-1.png', makeSample(sample));

@@ -33,7 +33,7 @@ describe('medicine orders', () => {
     for (const o of store.orders) for (const k of [...pharmacyOrderKeys, ...deliveryOrderKeys]) expect(typeof o[k]).toBe('string');
     expect(new Set(store.orders.map((o) => o.city)).size).toBeGreaterThan(2);
     expect(new Set(store.orders.map((o) => o.orders_status))).toEqual(new Set(['2', '3', '4', '5', '6']));
-    const waiting = placeMedicineOrder(store, { orders_status: '1' });
+    const waiting = placeMedicineOrder(store, { orders_status: '1' }, new Date());
     expect(handOver(store, '51')).toBeNull();
     expect(handOver(store, waiting.orders_id)?.orders_status).toBe('2');
     expect(handOver(store, waiting.orders_id)).toBeNull();

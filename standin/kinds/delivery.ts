@@ -137,7 +137,7 @@ const orders = defineKind<DeliveryState>({
       return o ? deliveryElement(o) : new Answer(400, { error: 'needs the id of an order at "1"' });
     },
     /** A new order in the shared store (any order fields and `city`; `orders_status` "2" unless given). */
-    order: (body, own) => deliveryElement(placeMedicineOrder(own.medicine, { orders_status: '2', ...body })),
+    order: (body, own, ctx) => deliveryElement(placeMedicineOrder(own.medicine, { orders_status: '2', ...body }, ctx.now())),
   },
 });
 

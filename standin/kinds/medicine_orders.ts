@@ -217,12 +217,12 @@ export function handOver(store: MedicineOrders, orderid: string | undefined): Me
   return o;
 }
 
-/** A patient places a new order: any order fields (and `city`); the rest is filled in. */
-export function placeMedicineOrder(store: MedicineOrders, fields: Record<string, unknown>): MedicineOrder {
-  const given: Record<string, string> = {};
+/** A patient places a new order: any order fields (and `city`); the rest is filled in, placed `now`. */
+export function placeMedicineOrder(store: MedicineOrders, fields: Record<string, unknown>, now: Date): MedicineOrder {
+  const given: Record<string, string> = { orders_datetime: localTime(now) };
   for (const [k, v] of Object.entries(fields)) if (typeof v === 'string' && orderFields.has(k) && k !== 'orders_id') given[k] = v;
   const id = store.nextOrder++;
-  const o = makeMedicineOrder(id, Date.now(), given as Partial<MedicineOrder>);
+  const o = makeMedicineOrder(id, now.getTime(), given as Partial<MedicineOrder>);
   store.orders.push(o);
   return o;
 }

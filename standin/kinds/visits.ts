@@ -74,10 +74,21 @@ function elementOf<O extends VisitOrder>(k: VisitKind<O>): (o: O) => Record<stri
   return (o) => Object.fromEntries(k.orderKeys.map((key) => [key, k.replyValue ? k.replyValue(key, o[key] ?? 'null') : (o[key] ?? 'null')]));
 }
 
-// Sudan keeps UTC+2 all year; the backend writes its local time without a zone.
+const khartoum = new Intl.DateTimeFormat('en-GB', {
+  timeZone: 'Africa/Khartoum',
+  hourCycle: 'h23',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  second: '2-digit',
+});
+
+/** Sudan's local time (UTC+2) without a zone, as the backend writes its times: "2026-03-05 07:04:00". */
 export function localTime(d: Date): string {
-  const t = new Date(d.getTime() + 2 * 3600_000).toISOString();
-  return t.slice(0, 10) + ' ' + t.slice(11, 19);
+  const p = Object.fromEntries(khartoum.formatToParts(d).map((x) => [x.type, x.value]));
+  return `${p.year}-${p.month}-${p.day} ${p.hour}:${p.minute}:${p.second}`;
 }
 
 export const hours = (n: number) => n * 3600_000;
@@ -161,12 +172,13 @@ export function visitControl<O extends VisitOrder>(k: VisitKind<O>): Record<stri
       (o as Record<string, string>).orders_status = st.finished;
       return element(o);
     },
-    /** A patient places an order: any order fields (and `city`); the rest is filled in. */
-    order: (body, own) => {
-      const fields: Record<string, string> = {};
+    /** A patient places an order: any order fields (and `city`); the rest is filled in, placed now. */
+    order: (body, own, ctx) => {
+      const now = ctx.now();
+      const fields: Record<string, string> = { orders_datetime: localTime(now) };
       for (const [key, v] of Object.entries(body)) if (typeof v === 'string' && (key === 'city' || k.orderKeys.includes(key))) fields[key] = v;
       const id = own.nextOrder++;
-      const o = k.makeOrder(id, Date.now(), { ...fields, orders_id: String(id) } as Partial<O>);
+      const o = k.makeOrder(id, now.getTime(), { ...fields, orders_id: String(id) } as Partial<O>);
       own.orders.push(o);
       return element(o);
     },

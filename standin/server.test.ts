@@ -195,6 +195,33 @@ describe('control interface and relay', () => {
     // Backend scripts answer any page, as the real backend does.
     expect(await call('/qelvanto//services_worker.php', { ...h, 'content-type': 'application/x-www-form-urlencoded' }, 'POST', 'noEffect=1')).toBe(200);
   });
+
+  it.each([
+    ['GET', '/%5F%5Fstandin/state'],
+    ['GET', '/%5f%5fstandin/requests'],
+    ['GET', '/__standin/%73tate'],
+    ['POST', '/%5F%5Fstandin/reset'],
+    ['POST', '/__standin%2Freset'],
+    ['POST', '/__standin%2freset'],
+    ['POST', '//__standin/reset'],
+    ['POST', '/__STANDIN/reset'],
+    ['POST', '/__Standin/Reset'],
+    ['POST', '/%5F%5Fstandin/kinds/ambulance/order'],
+    ['POST', '/__standin/kinds/ambulance%2Forder'],
+    ['POST', '/__relay/%73ubscribe'],
+    ['POST', '//__relay//subscribe'],
+    ['GET', '/%5F%5Frelay/events?device=d1'],
+  ])('refuses another site %s %s, however the path is written', async (method, path) => {
+    await s.control('POST', 'kinds/ambulance/order', { orderuser: 'قبل المحاولة' });
+    const body = method === 'GET' ? '' : JSON.stringify({ device: 'd1', topic: 'nurses', orderuser: 'من موقع آخر' });
+    expect(await call(path, { host: own(), origin: 'https://evil.example' }, method, body)).toBe(403);
+    // Nothing was reset, placed or subscribed.
+    const state = await s.control('GET', 'state');
+    const names = state.kinds.ambulance.orders.map((o: { orderuser: string }) => o.orderuser);
+    expect(names).toContain('قبل المحاولة');
+    expect(names).not.toContain('من موقع آخر');
+    expect(state.subscriptions).toEqual({});
+  });
 });
 
 describe('a held reply', () => {

@@ -90,6 +90,26 @@ function rawPathOf(request: FastifyRequest): string {
   return q === -1 ? url : url.slice(0, q);
 }
 
+const guarded = (path: string) => ['/__standin', '/__relay'].some((p) => path === p || path.startsWith(p + '/'));
+
+/**
+ * A request for the control interface or the relay. The router matches the decoded path
+ * ("/%5F%5Fstandin/state" runs the state route), so the raw path alone does not tell: the route
+ * the request will run does, and its path decoded, its slashes collapsed and in lower case
+ * covers anything that could come to mean one of them.
+ */
+export function isGuarded(request: FastifyRequest): boolean {
+  const route = request.routeOptions.url;
+  if (route !== undefined && guarded(route)) return true;
+  let path = rawPathOf(request);
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    // Left as sent: the router cannot decode it either.
+  }
+  return guarded(collapse(path).toLowerCase());
+}
+
 function sendJson(reply: FastifyReply, status: number, body: unknown): FastifyReply {
   return reply.code(status).header('content-type', json).send(JSON.stringify(body));
 }
@@ -228,8 +248,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
   // The control interface and the relay serve this machine's tests and pages only: a page of
   // another site (or a name that resolves here) must not reset, script or listen in.
   app.addHook('onRequest', async (request, reply) => {
-    const path = rawPathOf(request);
-    if (!path.startsWith('/__standin/') && !path.startsWith('/__relay/')) return;
+    if (!isGuarded(request)) return;
     if (!isLoopbackHost(request.headers.host) || !isLoopbackOrigin(request.headers.origin)) {
       return sendJson(reply, 403, { error: 'the control interface and the relay answer only this machine' });
     }

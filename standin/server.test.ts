@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
 import { form, startTestStandin, type TestStandin } from './testing.ts';
 
@@ -210,5 +210,19 @@ describe('a held reply', () => {
     await pending;
     expect(settled).toBe('answered 503');
     expect((await services()).status).toBe(200);
+  });
+});
+
+describe('a late reply', () => {
+  it('is kept until released, then answers as the script would, its effect made only then', async () => {
+    await s.control('POST', 'override', { script: '/services_worker.php', late: true, times: 1 });
+    let settled: Response | undefined;
+    const pending = services().then((r) => (settled = r));
+    await vi.waitFor(async () => expect(((await s.control('GET', 'state')) as { late: number }).late).toBe(1));
+    expect(settled).toBeUndefined();
+    expect(((await s.control('POST', 'release')) as { released: number }).released).toBe(1);
+    await pending;
+    expect(settled!.status).toBe(200);
+    expect(((await settled!.json()) as { status: string }).status).toBe('success');
   });
 });

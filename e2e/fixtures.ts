@@ -90,6 +90,11 @@ export class Standin {
     return this.call('DELETE', 'override');
   }
 
+  /** Lets the requests a `late` override keeps go on to the script's own answer; answers how many. */
+  async release(): Promise<number> {
+    return (await this.call<{ released: number }>('POST', 'release')).released;
+  }
+
   /** Sends a message through the relay as the platform would, without it counting as sent by the app; answers how many open streams got it. */
   async deliver(d: StandinDelivery): Promise<number> {
     return (await this.call<{ delivered: number }>('POST', 'deliver', d)).delivered;

@@ -12,6 +12,8 @@ export interface Override {
   drop?: boolean;
   /** Never answer: the request stays open until the client gives up, or the overrides are cleared (then 503). */
   hold?: boolean;
+  /** Keep the request until POST /__standin/release (or a clear), then answer as the script would: a late reply. */
+  late?: boolean;
   /** How many requests it answers; until cleared when left out. */
   times?: number;
 }
@@ -47,6 +49,10 @@ export function parseOverride(raw: unknown): Override | string {
   if (o.hold !== undefined) {
     if (typeof o.hold !== 'boolean') return '"hold" must be true or false';
     out.hold = o.hold;
+  }
+  if (o.late !== undefined) {
+    if (typeof o.late !== 'boolean') return '"late" must be true or false';
+    out.late = o.late;
   }
   if (o.times !== undefined) {
     if (!Number.isInteger(o.times) || (o.times as number) < 1) return '"times" must be a whole number from 1';

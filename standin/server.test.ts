@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { request } from 'node:http';
 import { localTime } from './kinds/visits.ts';
 import { form, startTestStandin, type TestStandin } from './testing.ts';
@@ -271,5 +271,19 @@ describe('times', () => {
   it('a time given with the order is kept', async () => {
     const placed = await s.control('POST', 'kinds/ambulance/order', { orders_datetime: '2026-01-02 03:04:05' });
     expect(placed.orders_datetime).toBe('2026-01-02 03:04:05');
+  });
+});
+
+describe('a late reply', () => {
+  it('is kept until released, then answers as the script would, its effect made only then', async () => {
+    await s.control('POST', 'override', { script: '/services_worker.php', late: true, times: 1 });
+    let settled: Response | undefined;
+    const pending = services().then((r) => (settled = r));
+    await vi.waitFor(async () => expect(((await s.control('GET', 'state')) as { late: number }).late).toBe(1));
+    expect(settled).toBeUndefined();
+    expect(((await s.control('POST', 'release')) as { released: number }).released).toBe(1);
+    await pending;
+    expect(settled!.status).toBe(200);
+    expect(((await settled!.json()) as { status: string }).status).toBe('success');
   });
 });

@@ -219,11 +219,21 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
     held.clear();
   };
 
+  // Requests kept for a late reply: released, they go on to the script's own answer.
+  const late = new Set<() => void>();
+  const releaseLate = (): number => {
+    const n = late.size;
+    for (const go of late) go();
+    late.clear();
+    return n;
+  };
+
   /** Applies the override for a script, if any; true when it answered (or dropped or holds) the request. */
   async function overridden(script: string, request: FastifyRequest, reply: FastifyReply): Promise<boolean> {
     const o = overrides.take(script);
     if (!o) return false;
     if (o.delayMs) await sleep(o.delayMs);
+    if (o.late) await new Promise<void>((go) => late.add(go));
     if (o.drop) {
       reply.hijack();
       request.raw.socket.destroy();
@@ -470,6 +480,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
     tokens.reset();
     overrides.clear();
     releaseHeld();
+    releaseLate();
     relay.reset();
     return sendJson(reply, 200, {});
   });
@@ -494,8 +505,11 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
   app.delete('/__standin/override', async (_request, reply) => {
     overrides.clear();
     releaseHeld();
+    releaseLate();
     return sendJson(reply, 200, {});
   });
+
+  app.post('/__standin/release', async (_request, reply) => sendJson(reply, 200, { released: releaseLate() }));
 
   app.post('/__standin/deliver', async (request, reply) => {
     const b = objectBody(request);
@@ -512,6 +526,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
       images: images.list(),
       outbox,
       overrides: overrides.snapshot(),
+      late: late.size,
       tokensIssued: tokens.issued,
       subscriptions: relay.subscriptions(),
       requests: requests.length,
@@ -543,6 +558,7 @@ export async function createStandin(opts: StandinOptions): Promise<RunningStandi
     async close() {
       relay.close();
       releaseHeld();
+      releaseLate();
       for (const s of sleeping) {
         clearTimeout(s.timer);
         s.wake();

@@ -1,4 +1,5 @@
 import { StatusRequest } from '../../core/class/statusrequest';
+import { ReplyTicket } from '../../core/functions/reply_guard';
 import { patientTopic, sendPush, type PushArgs } from '../../core/functions/sendpush';
 import { isBlank, messages } from '../../core/functions/validinput';
 import { container } from '../../core/platform/container';
@@ -111,12 +112,14 @@ export class ClinOrdersDetailsController extends KindController {
     this.busy = true;
     // The form or confirmation and the details: the success closes those still standing.
     const flow = flowEntries(2);
+    const ticket = ReplyTicket.take(this);
     try {
       if (await this.sendChange(request)) {
         this.answered = true;
         // The loading view stays while the patient is told.
         this.statusRequest = StatusRequest.loading;
         await sendPush(push);
+        if (!ticket.belongs()) return;
         this.statusRequest = StatusRequest.success;
         // Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details.
         successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), flow);

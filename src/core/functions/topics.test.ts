@@ -146,7 +146,7 @@ describe('topics a logout could not leave', () => {
     expect(seen()).toEqual(['unsubscribe labskassala', 'unsubscribe labs42', 'subscribe nurses']);
     calls[2].answer();
     await subscribed;
-    expect(kept).toEqual({});
+    expect(kept).toEqual({ topicsHeld: 'nurses' });
   });
 
   it('a topic subscribed again is no longer left at the next start', async () => {
@@ -163,7 +163,50 @@ describe('topics a logout could not leave', () => {
     await settle();
     calls[2].answer();
     await subscribed;
-    await vi.waitFor(() => expect(kept).toEqual({ topicsToLeave: 'ambulances' }));
+    await vi.waitFor(() => expect(kept).toEqual({ topicsToLeave: 'ambulances', topicsHeld: 'ambulances7' }));
+  });
+
+  it('logout leaves every topic the phone took, whatever the stored account names by then', async () => {
+    const run = await start();
+    await run.leaveKeptTopics();
+    // A late reply took the nurse's city topic after another account was stored.
+    const taken = run.subscribeTopics(['nurses', 'nurseskhartoum']);
+    await settle();
+    calls.forEach((c) => c.answer());
+    await taken;
+    const logout = run.leaveAllTopics(['ambulances', 'ambulances7']);
+    await settle();
+    expect(seen().slice(2).sort()).toEqual(['unsubscribe ambulances', 'unsubscribe ambulances7', 'unsubscribe nurses', 'unsubscribe nurseskhartoum']);
+    calls.slice(2).forEach((c) => c.answer());
+    await logout;
+    expect(kept).toEqual({});
+    // Restarted: nothing is held, nothing to leave.
+    calls = [];
+    await (await start()).leaveKeptTopics();
+    expect(seen()).toEqual([]);
+  });
+
+  it('a subscribe or city move asked for before a logout is dropped after it', async () => {
+    kept = { topicsToLeave: 'labs' };
+    const run = await start();
+    // The start's leaving is slow: the login's subscribe and a refresh's move wait behind it.
+    const leaving = run.leaveKeptTopics();
+    const login = run.subscribeTopics(['nurses', 'nurses9']);
+    const moved = run.moveCityTopic('nurses', 'كسلا', 'الخرطوم');
+    await settle();
+    const logout = run.leaveAllTopics(['nurses', 'nurses9']);
+    await settle();
+    calls.forEach((c) => c.answer());
+    await leaving;
+    await settle();
+    calls.forEach((c) => c.answer());
+    await Promise.all([login, logout, moved]);
+    await settle();
+    calls.forEach((c) => c.answer());
+    await moved;
+    expect(seen().filter((l) => l.startsWith('subscribe'))).toEqual([]);
+    expect(lines).toContain('subscribe skipped after logout: nurses nurses9');
+    expect(lines).toContain('subscribe skipped after logout: nurseskhartoum');
   });
 
   it('a start with nothing kept unsubscribes nothing', async () => {

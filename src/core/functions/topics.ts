@@ -28,34 +28,71 @@ function report(action: string, topic: string) {
   return (e: unknown) => print(action, ' ', topic, ' failed: ', errorText(e));
 }
 
-// Topics a logout could not leave, kept where the logout's clear does not reach, and left at
-// the next start: until then the phone would still get the old worker's messages.
+// Two lists in the kept store, which the logout's clear does not reach: the topics the phone
+// has subscribed (all left at logout, whatever the stored account says by then, so a topic
+// taken by a race or a late reply cannot outlive it), and those a logout could not leave (left
+// at the next start: until then the phone would still get the old worker's messages).
 const keptKey = 'topicsToLeave';
+const heldKey = 'topicsHeld';
 const kept = new Set<string>();
+const held = new Set<string>();
 let keptWrites: Promise<void> = Promise.resolve();
 /** The start's leaving of the kept topics; every subscribe waits for it. */
 let leaving: Promise<void> = Promise.resolve();
+/** Counts the logouts: a subscribe asked for before one never happens after it. */
+let session = 0;
 
 /** How long leaving topics may wait for the push service (a phone offline) before going on. */
 export const unsubscribeLimitMs = 10_000;
 
 function saveKept(): Promise<void> {
-  const value = [...kept].join(' ');
+  const lists: [string, Set<string>][] = [
+    [keptKey, kept],
+    [heldKey, held],
+  ];
+  const values = lists.map(([key, set]) => [key, [...set].join(' ')] as const);
   keptWrites = keptWrites
-    .then(() => (value === '' ? device().keptPreferences.remove(keptKey) : device().keptPreferences.set(keptKey, value)))
+    .then(() => Promise.all(values.map(([key, value]) => (value === '' ? device().keptPreferences.remove(key) : device().keptPreferences.set(key, value)))))
+    .then(() => undefined)
     .catch((e: unknown) => print('topics to leave not stored: ', errorText(e)));
   return keptWrites;
 }
 
-export async function subscribeTopics(topics: string[]): Promise<void[]> {
+/** The session a subscribe is asked for in; a logout ends it. */
+export function topicSession(): number {
+  return session;
+}
+
+export async function subscribeTopics(topics: string[], asked = session): Promise<void[]> {
   await leaving;
-  // A topic taken again is no longer one to leave.
-  if (topics.some((t) => kept.delete(t))) void saveKept();
+  if (asked !== session) {
+    print('subscribe skipped after logout: ', topics.join(' '));
+    return [];
+  }
+  // Held from before the subscribe goes out, so a logout meanwhile leaves it too; a topic
+  // taken again is no longer one to leave.
+  let changed = false;
+  for (const t of topics) {
+    changed = kept.delete(t) || changed;
+    if (!held.has(t)) {
+      held.add(t);
+      changed = true;
+    }
+  }
+  if (changed) void saveKept();
   return Promise.all(topics.map((t) => device().push.subscribe(t).catch(report('subscribe', t))));
 }
 
 export function unsubscribeTopics(topics: string[]): Promise<void[]> {
-  return Promise.all(topics.map((t) => device().push.unsubscribe(t).catch(report('unsubscribe', t))));
+  return Promise.all(
+    topics.map((t) =>
+      device()
+        .push.unsubscribe(t)
+        .then(() => {
+          if (held.delete(t)) void saveKept();
+        }, report('unsubscribe', t)),
+    ),
+  );
 }
 
 /**
@@ -76,6 +113,7 @@ export async function leaveTopics(topics: string[]): Promise<void> {
   }
   let changed = false;
   for (const t of topics) {
+    changed = held.delete(t) || changed;
     if (left.has(t)) changed = kept.delete(t) || changed;
     else if (!kept.has(t)) {
       kept.add(t);
@@ -85,12 +123,23 @@ export async function leaveTopics(topics: string[]): Promise<void> {
   if (changed) await saveKept();
 }
 
-/** At start, before anything subscribes: leaves the topics an earlier logout kept. */
+/**
+ * The logout's leaving: every topic the phone holds, with `topics` (the stored worker's,
+ * for a phone that subscribed before the list was kept). A subscribe asked for before now is
+ * dropped. Never rejects.
+ */
+export function leaveAllTopics(topics: string[]): Promise<void> {
+  session++;
+  return leaveTopics([...new Set([...held, ...topics])]);
+}
+
+/** At start, before anything subscribes: reads the held topics and leaves those an earlier logout kept. */
 export function leaveKeptTopics(): Promise<void> {
   leaving = (async () => {
     try {
-      const stored = (await device().keptPreferences.readAll())[keptKey] ?? '';
-      for (const t of stored.split(' ')) if (t !== '') kept.add(t);
+      const stored = await device().keptPreferences.readAll();
+      for (const t of (stored[keptKey] ?? '').split(' ')) if (t !== '') kept.add(t);
+      for (const t of (stored[heldKey] ?? '').split(' ')) if (t !== '') held.add(t);
     } catch (e) {
       print('topics to leave not read: ', errorText(e));
     }
@@ -111,10 +160,11 @@ export function moveCityTopic(base: string, oldCity: string | null, newCity: str
   const from = cityTopic(base, oldCity);
   const to = cityTopic(base, newCity);
   if (from === to) return moves.get(base) ?? Promise.resolve();
+  const asked = session;
   const run = async () => {
     try {
       if (from !== undefined) await unsubscribeTopics([from]);
-      if (to !== undefined) await subscribeTopics([to]);
+      if (to !== undefined) await subscribeTopics([to], asked);
     } catch (e) {
       print('city topic not moved: ', errorText(e));
     }

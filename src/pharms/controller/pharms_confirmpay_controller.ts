@@ -30,11 +30,13 @@ export class PharmsConfirmPayControllerImp extends PharmsConfirmPayController {
       const prefs = this.myServices.sharedPreferences;
       const name = () => workerName('full', prefs.getString('username'));
       await sendPush(() => [patientTopic(userid), 'تم تأكيد الدفع', 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + name(), 'none', 'refreshmedspending']);
+      if (!this.stillBelongs()) return;
       const city = prefs.getString('city');
       const key = cityFirebase(city);
       // The backend has moved the order already: only the drivers' message cannot go.
       if (key === undefined) print('no topic key for the city ', city ?? 'null', ': the delivery drivers are not told');
       else await sendPush(() => ['delivery' + key, 'طلب أدوية جديد', 'طلب أدوية من ' + name() + ' بانتظار التوصيل', 'none', 'refreshdelvpending']);
+      if (!this.stillBelongs()) return;
       this.successDialog(flow);
     });
   }

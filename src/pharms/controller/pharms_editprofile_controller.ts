@@ -1,4 +1,3 @@
-import { StatusRequest } from '../../core/class/statusrequest';
 import { crud } from '../../zgeneral/bindings';
 import { KindEditProfileControllerImp } from '../../zgeneral/kind/account/editprofile';
 import { errorDialog, errorOptions, successToHome } from '../../zgeneral/kind/account/dialogs';
@@ -29,7 +28,7 @@ export class PharmsEditProfileControllerImp extends PharmsEditProfileController 
           ['long', long],
         ]);
         successToHome(pharmsAccount.kind, 'تم تعديل الموقع بنجاح.', 'متابعة');
-      } else if (this.statusRequest !== StatusRequest.failure) {
+      } else if (this.requestFailed) {
         // The position is not saved: the provider is told rather than left guessing.
         errorDialog('ُخطأ', 'حدث خطأ ما');
       }

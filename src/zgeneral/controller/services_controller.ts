@@ -1,6 +1,6 @@
 import { StatusRequest } from '../../core/class/statusrequest';
 import { dataObjects, handlingData, logResult, replySucceeded } from '../../core/functions/handlingdata';
-import { leaveTopics, unsubscribeLimitMs, workerTopics } from '../../core/functions/topics';
+import { leaveAllTopics, unsubscribeLimitMs, workerTopics } from '../../core/functions/topics';
 import { Controller } from '../../core/platform/controller';
 import { nav } from '../../core/platform/navigation';
 import { myServices, type MyServices } from '../../core/services/services';
@@ -56,7 +56,7 @@ export class ServicesController extends Controller {
     const topics = workerTopics(prefs.getString('service'), prefs.getString('city'), prefs.getString('id'));
     // A push service that does not answer (a phone offline) must not keep the worker logged
     // in: the wait has a limit, and what is not left by then is left at the next start.
-    await leaveTopics(topics);
+    await leaveAllTopics(topics);
     void prefs.clear().catch(() => undefined);
     nav.offAllNamed('/servicespage');
   }

@@ -1,8 +1,9 @@
 // The request step every account screen shares: the loading view while it runs, the result
 // rule, and a refusal shown over the form.
 import type { JsonObject, Result } from '../../../core/class/crud';
-import { CoveredForm, StatusRequest } from '../../../core/class/statusrequest';
+import { CoveredForm, isRequestFailure, StatusRequest } from '../../../core/class/statusrequest';
 import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
+import { ReplyTicket } from '../../../core/functions/reply_guard';
 import { Controller } from '../../../core/platform/controller';
 import type { DialogOptions, RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
@@ -10,6 +11,8 @@ import { showDialog } from '../../../core/platform/overlay';
 export abstract class RequestController extends Controller {
   statusRequest: StatusRequest = StatusRequest.none;
   private readonly covered = new CoveredForm<StatusRequest>();
+  /** The ticket of the latest send: a later step of its action asks it again after each wait. */
+  private sent: ReplyTicket | null = null;
 
   /**
    * Brings back the form that a failed send covers, with everything entered; none while no
@@ -26,13 +29,23 @@ export abstract class RequestController extends Controller {
    * Sends one request under the loading view, logs its reply (unless `log` is false) and sets
    * the state by the result rule. Answers the reply when the backend accepted it; a reply
    * without "success" runs `refused` and, like a failure of the request layer, answers null.
+   * A reply that no longer belongs (`ReplyTicket`) changes nothing and answers null; the state
+   * goes back to what the form showed, so nothing is left spinning.
    */
   protected async send(request: () => Promise<Result>, refused: () => void, { log = true } = {}): Promise<JsonObject | null> {
+    const before = this.statusRequest;
+    const ticket = ReplyTicket.take(this);
+    this.sent = ticket;
     // Whatever covers the form after this send, it can come back as it is now.
     this.covered.cover(this.statusRequest);
     this.statusRequest = StatusRequest.loading;
     this.update();
     const response = await request();
+    if (!ticket.belongs()) {
+      this.statusRequest = before === StatusRequest.loading ? StatusRequest.none : before;
+      this.covered.forget();
+      return null;
+    }
     if (log) logResult(response);
     this.statusRequest = handlingData(response);
     if (this.statusRequest !== StatusRequest.success) return null;
@@ -41,6 +54,16 @@ export abstract class RequestController extends Controller {
       return null;
     }
     return response;
+  }
+
+  /** After a later wait of the action that sent last: true while its reply still belongs (else logged). */
+  protected stillBelongs(): boolean {
+    return this.sent?.belongs() ?? false;
+  }
+
+  /** The request layer failed (not a refusal, nor a reply that no longer belongs). */
+  protected get requestFailed(): boolean {
+    return isRequestFailure(this.statusRequest);
   }
 
   /** The backend said no: its dialog over the form, which keeps what was typed, and the state `failure`. */

@@ -27,7 +27,7 @@ export class VerifyCodeSignUpControllerImp extends VerifyCodeSignUpController {
     const reply = await this.send(() => this.verfiyCodeSignUpData.resendData(this.email), notSent);
     // A failure of the request layer says so too, over its state view.
     if (reply) showDialog({ title: 'تم', message: 'تمت إعادة إرسال الرمز' });
-    else if (this.statusRequest !== StatusRequest.success) notSent();
+    else if (this.requestFailed) notSent();
     this.update();
   }
 }

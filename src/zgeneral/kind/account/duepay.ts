@@ -79,6 +79,7 @@ export class KindDuePayControllerImp extends KindDuePayController {
       const reply = await this.send(() => sendPayment.call(this.data, prefs.getString('id') ?? 'null', file), () => this.failedEdit());
       if (!reply) return;
       await sendPush(() => ['admins', dues.pushTitle, dues.pushBody(firstSix(prefs.getString('username'))), 'none', dues.pagename]);
+      if (!this.stillBelongs()) return;
       writePrefs([
         ['due', '0'],
         ['status', '1'],

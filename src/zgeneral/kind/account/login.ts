@@ -94,6 +94,8 @@ export class KindLoginControllerImp extends KindLoginController {
       return;
     }
     writePrefs([...values, ['step', '2']]);
+    // The login screen may stay beneath the home (after a reset or a sign-up): it keeps no password.
+    this.password.clear();
     const prefs = this.myServices.sharedPreferences;
     void subscribeTopics(workerTopics(this.account.kind.service, prefs.getString('city'), prefs.getString('id')));
     if (this.account.loginClearsStack) nav.offAllNamed(this.account.kind.routes.home);

@@ -3,6 +3,7 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
+import { ReplyTicket } from '../../../core/functions/reply_guard';
 import { moveCityTopic } from '../../../core/functions/topics';
 import { Controller } from '../../../core/platform/controller';
 import { device, type PushMessage } from '../../../core/platform/device';
@@ -55,7 +56,10 @@ export class RefreshKindDataController extends Controller {
     this.statusRequest = StatusRequest.loading;
     this.update();
     const prefs = this.myServices.sharedPreferences;
+    const ticket = ReplyTicket.take(this);
     const response = await this.data.getUser(prefs.getString('id') ?? 'null');
+    // After a logout or with the home gone, the old account must not come back.
+    if (!ticket.belongs()) return;
     logResult(response);
     this.statusRequest = handlingData(response);
     if (this.statusRequest === StatusRequest.success) {

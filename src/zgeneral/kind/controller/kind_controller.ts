@@ -4,6 +4,7 @@ import type { Result } from '../../../core/class/crud';
 import { CoveredForm, StatusRequest } from '../../../core/class/statusrequest';
 import { dataObjects, handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
+import { ReplyTicket } from '../../../core/functions/reply_guard';
 import { firstSix } from '../../../core/functions/sendpush';
 import { Controller } from '../../../core/platform/controller';
 import { nav } from '../../../core/platform/navigation';
@@ -62,6 +63,13 @@ export function successDialogBack(title: ReactNode, message: string, reload: () 
 
 export type Outcome<T> = { state: StatusRequest; rows: T[] | null; reply: Record<string, unknown> | null };
 
+/**
+ * A request's reading: `gone` when its reply no longer belongs (the screen or the account it was
+ * sent for has gone), and then nothing may follow from it; `ticket` is asked again after a
+ * later wait of the same action.
+ */
+export type Ran = { state: StatusRequest; reply: Record<string, unknown> | null; gone: boolean; ticket: ReplyTicket };
+
 export abstract class KindController extends Controller {
   readonly myServices: MyServices = myServices();
   statusRequest: StatusRequest | undefined;
@@ -108,19 +116,23 @@ export abstract class KindController extends Controller {
 
   /**
    * Awaits a request and reads it by the result rule. An error thrown instead of a reply
-   * reads as a server failure, so no screen keeps spinning.
+   * reads as a server failure, so no screen keeps spinning. A reply that no longer belongs
+   * reads as `gone`, with the state `none`.
    */
-  protected async run(request: () => Promise<Result>): Promise<{ state: StatusRequest; reply: Record<string, unknown> | null }> {
+  protected async run(request: () => Promise<Result>): Promise<Ran> {
+    const ticket = ReplyTicket.take(this);
     let result: Result;
     try {
       result = await request();
     } catch (e) {
+      if (!ticket.belongs()) return { state: StatusRequest.none, reply: null, gone: true, ticket };
       print('request failed: ', e instanceof Error ? e.message : String(e));
-      return { state: StatusRequest.serverfailure, reply: null };
+      return { state: StatusRequest.serverfailure, reply: null, gone: false, ticket };
     }
+    if (!ticket.belongs()) return { state: StatusRequest.none, reply: null, gone: true, ticket };
     logResult(result);
     const state = handlingData(result);
-    return { state, reply: state === StatusRequest.success ? (result as Record<string, unknown>) : null };
+    return { state, reply: state === StatusRequest.success ? (result as Record<string, unknown>) : null, gone: false, ticket };
   }
 
   /**
@@ -132,7 +144,12 @@ export abstract class KindController extends Controller {
     // A fetch still waiting must not cover the answer.
     this.nextRequest();
     this.coverForSend();
-    const { state, reply } = await this.run(request);
+    const { state, reply, gone } = await this.run(request);
+    if (gone) {
+      this.statusRequest = StatusRequest.none;
+      this.uncover();
+      return false;
+    }
     if (state !== StatusRequest.success || reply === null) {
       this.statusRequest = state;
       return false;

@@ -79,7 +79,8 @@ export class KindFormControllerImp extends KindController {
   private async send(flow: readonly number[]): Promise<void> {
     const o = this.kind.orders;
     this.coverForSend();
-    const { state, reply } = await this.run(() => this.data.addOffer(this.stored('id'), this.orderid ?? 'null', this.price.text));
+    const { state, reply, gone, ticket } = await this.run(() => this.data.addOffer(this.stored('id'), this.orderid ?? 'null', this.price.text));
+    if (gone) return;
     this.statusRequest = state;
     if (state === StatusRequest.success && reply !== null) {
       if (replySucceeded(reply)) {
@@ -92,6 +93,7 @@ export class KindFormControllerImp extends KindController {
           'none',
           o.patientPage,
         ]);
+        if (!ticket.belongs()) return;
         this.successDialog(flow);
       } else {
         showDialog({ title: redTitle('ُخطأ'), message: 'حدث خطأ ما' });

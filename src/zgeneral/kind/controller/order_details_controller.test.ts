@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { PushNotificationService } from '../../../core/class/push_notification_service';
 import { container } from '../../../core/platform/container';
+import { MyServices } from '../../../core/services/services';
 import { nav, type DialogEntry } from '../../../core/platform/navigation';
 import { AmbsFormControllerImp } from '../../../ambulance/controller/ambs_form_controller';
 import { AmbsOffersController } from '../../../ambulance/controller/ambs_offers_controller';
@@ -170,8 +171,8 @@ describe('the offer withdrawal answered after the worker pressed back', () => {
   });
 });
 
-describe('a success answered after its flow was left', () => {
-  it('the offer\'s "تم" over the details closes itself and the details only, and reloads the open orders', async () => {
+describe('a success answered after its screen was left', () => {
+  it('an offer answered after the back key opens nothing, tells nobody and says why', async () => {
     fake.reply('/ambulance/orders/pending.php', { status: 'success', data: [] });
     nav.toNamed('/ambs_home');
     nav.toNamed('/ambulance/ambs_orders_pending');
@@ -189,16 +190,16 @@ describe('a success answered after its flow was left', () => {
     await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/offers/add.php')).toBe(true));
     // The back key while the offer goes out.
     nav.back();
-    expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_pending', '/ambs_order_details']);
+    const before = fake.sent.length;
     added.resolve({ status: 'success' });
     await sending;
-    const before = fake.sent.length;
-    topDialog().options.onConfirm!();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_pending']));
-    expect(fake.sent.slice(before).map((r) => r.script)).toEqual(['/ambulance/orders/pending.php']);
+    expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_pending', '/ambs_order_details']);
+    expect(fake.sent.length).toBe(before);
+    expect(send).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('reply ignored: its screen has gone');
   });
 
-  it('a step\'s "تم" after the details were left closes only itself', async () => {
+  it('a step answered after the details were left opens nothing and tells nobody', async () => {
     nav.toNamed('/ambs_home');
     fake.reply('/ambulance/orders/workingon.php', { status: 'success', data: [] });
     nav.toNamed('/ambulance/ambs_orders_working');
@@ -214,8 +215,24 @@ describe('a success answered after its flow was left', () => {
     nav.back();
     nav.back();
     done.resolve({ status: 'success' });
-    await vi.waitFor(() => expect(topDialog()?.options?.message).toBe('تم الوصول إتصل بالمريض الآن'));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('reply ignored: its screen has gone'));
+    expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working']);
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('a step answered after logout opens nothing, even with its details still registered', async () => {
+    const c = openDetails('2');
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    const done = deferred<unknown>();
+    fake.reply('/ambulance/orders/editstatus.php', () => done.promise as never);
+    c.confirmStep('arrive');
     topDialog().options.onConfirm!();
-    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working']));
+    await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/orders/editstatus.php')).toBe(true));
+    // Another account is stored while the screen still stands.
+    await container.find(MyServices).sharedPreferences.setString('id', '2');
+    done.resolve({ status: 'success' });
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('reply ignored: the account it was sent for is no longer the stored one'));
+    expect(nav.top()).not.toMatchObject({ kind: 'dialog', options: { message: 'تم الوصول إتصل بالمريض الآن' } });
+    expect(send).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,6 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { replySucceeded } from '../../../core/functions/handlingdata';
+import { ReplyTicket } from '../../../core/functions/reply_guard';
 import { patientTopic, sendPush } from '../../../core/functions/sendpush';
 import { container, type Class } from '../../../core/platform/container';
 import { nav, type DialogEntry, type RouteArgs } from '../../../core/platform/navigation';
@@ -145,7 +146,8 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     const o = this.kind.orders;
     // A failure of the request layer can give the details back as they stand now.
     this.coverForSend();
-    const { state, reply } = await this.run(() => this.data.editOrderStatus(this.orderid ?? 'null', status));
+    const { state, reply, gone, ticket } = await this.run(() => this.data.editOrderStatus(this.orderid ?? 'null', status));
+    if (gone) return;
     this.statusRequest = state;
     if (state !== StatusRequest.success || reply === null) {
       this.update();
@@ -160,6 +162,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     }
     if (status === o.setOutStatus) {
       await this.sendToPatient(o.push.setOut);
+      if (!ticket.belongs()) return;
       if (this.orderlat !== undefined && this.orderlat !== '0' && this.orderlat !== '0.0') {
         // The step is done: its confirmation would only offer to set out a second time
         // when the worker comes back from the tracking screen.
@@ -171,6 +174,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       this.successDialog('لقد بدأت التحرك', flow);
     } else {
       await this.sendToPatient(o.push.arrive);
+      if (!ticket.belongs()) return;
       this.successDialog('تم الوصول إتصل بالمريض الآن', flow);
     }
     this.update();
@@ -207,6 +211,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     // The details and the confirmation: the answer closes only those still standing, so a
     // back key pressed meanwhile closes nothing beneath them.
     const flow = flowEntries(2);
+    const ticket = ReplyTicket.take(this);
     try {
       const offers = container.lookup(this.peers.offers);
       let deleted: boolean;
@@ -219,6 +224,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
         const { state, reply } = await this.run(() => this.data.deleteData(offerid));
         deleted = state === StatusRequest.success && reply !== null && replySucceeded(reply);
       }
+      if (!ticket.belongs()) return;
       if (!deleted && this.kind.orders.sayRefusedWithdrawal) {
         // The offer still stands: the worker stays on its details and is told so.
         closeFlow(flow.slice(-1));

@@ -120,7 +120,7 @@ export class Crud {
       timer = setTimeout(() => resolve('timeout'), limitMs);
     });
     try {
-      const res = await Promise.race([device().http.request({ ...req, signal: abort.signal }), limit]);
+      const res = await Promise.race([device().http.request({ ...req, signal: abort.signal, limitMs }), limit]);
       if (res !== 'timeout') return res;
       abort.abort();
       print('request to ', req.url, ' got no answer in ', String(limitMs / 1000), ' s');

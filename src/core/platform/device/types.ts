@@ -91,6 +91,11 @@ export interface HttpRequest {
   body?: string | FormData;
   /** Abandons the request (the caller's time limit passed); an adapter that cannot cancel lets it run out. */
   signal?: AbortSignal;
+  /**
+   * The caller's time limit in ms. An adapter that cannot cancel hands it to its transport, so
+   * the request ends when the caller gives up rather than reaching the server afterwards.
+   */
+  limitMs?: number;
 }
 
 export interface HttpResponse {

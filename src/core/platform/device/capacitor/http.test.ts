@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp } from '@capacitor/core';
+import { Crud } from '../../../class/crud';
+import { postLimitMs, uploadLimitMs } from '../../../constant/request_limits';
+import { installDevice, type Device } from '../index';
 import { NativeHttp } from './http';
 
 vi.mock('@capacitor/core', async (importOriginal) => ({
@@ -78,6 +81,17 @@ describe('native http request', () => {
     const res = await new NativeHttp().request({ method: 'GET', url: 'http://h/' });
     expect(Array.from(res.body)).toEqual(bytes);
     expect(Object.keys(res.headers)).toEqual(['content-type']);
+  });
+
+  it.each([
+    ['a form post', (c: Crud) => c.postData('http://h/x.php', { a: '1' }), postLimitMs],
+    ['an upload', (c: Crud) => c.postDataWithOneFile('http://h/due.php', { id: '1' }, { name: 'r.png', file: new Blob(['x']) }), uploadLimitMs],
+  ] as const)("%s gives the native call the request layer's limit to connect and to read", async (_what, call, limit) => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    installDevice({ network: { isConnected: async () => true }, http: new NativeHttp() } as unknown as Device);
+    request.mockResolvedValue({ status: 200, headers: { 'content-type': 'application/json' }, data: { status: 'success' }, url: '' });
+    await expect(call(new Crud())).resolves.toEqual({ status: 'success' });
+    expect(sent()).toMatchObject({ connectTimeout: limit, readTimeout: limit });
   });
 
   it('rejects on a transport error', async () => {

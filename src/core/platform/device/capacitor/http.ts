@@ -92,7 +92,9 @@ export class NativeHttp implements HttpAdapter {
       data = await toNativeForm(req.body);
       dataType = 'formData';
     }
-    // The native call cannot be cancelled: past the request layer's limit its answer is ignored.
+    // The native call cannot be cancelled and has no time limit of its own: without the caller's
+    // as its connect and read limits, a request the app gave up on could still reach the backend
+    // while the form offers to send it again.
     const res = await CapacitorHttp.request({
       url: req.url,
       method: req.method,
@@ -100,6 +102,7 @@ export class NativeHttp implements HttpAdapter {
       data,
       dataType,
       responseType: 'arraybuffer',
+      ...(req.limitMs !== undefined ? { connectTimeout: req.limitMs, readTimeout: req.limitMs } : {}),
     });
     const resHeaders = lowerCaseHeaders(res.headers ?? {});
     return { status: res.status, headers: resHeaders, body: responseBody(res, resHeaders) };

@@ -9,6 +9,7 @@ import { nav } from '../../../../core/platform/navigation';
 import {
   AccountDetailsInkwell,
   CityDropdown,
+  openAccountDetails,
   CodeField,
   NumberField,
   CustomButtomAuth,
@@ -280,6 +281,21 @@ describe('buttons and links', () => {
     expect(screen.getByText('قم بتحويل المبلغ (( بنكك )) في الحساب التالي ثم أرفق صورة إشعار التحويل (( لقطة شاشة تظهر كافة التفاصيل )) بالأعلى:')).toBeInTheDocument();
     expect(screen.getByText('إسم الحساب: شركة')).toBeInTheDocument();
     expect(screen.getByText((_, el) => el?.textContent === 'رقم الحساب: ')).toBeInTheDocument();
+  });
+});
+
+describe('numbers in texts', () => {
+  it('the payment account\'s number reads left to right inside its line', async () => {
+    nav.setRoutes([{ name: '/x' }]);
+    nav.offAllNamed('/x');
+    openAccountDetails({ name: 'فوري', accountName: 'شركة', accountNumber: '1234 5678' });
+    const top = nav.top();
+    if (top?.kind !== 'dialog') throw new Error('no dialog');
+    render(<>{top.options.content}</>);
+    const number = screen.getByText('1234 5678');
+    expect(number.tagName).toBe('BDI');
+    expect(number).toHaveAttribute('dir', 'ltr');
+    expect(number.parentElement!.textContent).toBe('رقم الحساب: 1234 5678');
   });
 });
 

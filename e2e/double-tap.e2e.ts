@@ -10,8 +10,8 @@ import { visitSteps } from './visit-steps';
 test.use({ hasTouch: true });
 
 /** Counts the clicks the page receives, ahead of the app's own listeners. */
-function countClicks(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+async function countClicks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     let n = 0;
     Object.defineProperty(window, '__e2eClicks', { get: () => n });
     window.addEventListener('click', (e) => void (e.isTrusted && n++), true);

@@ -57,6 +57,8 @@ describe('the tap guard', () => {
     expect(second.click.defaultPrevented).toBe(true);
     // The finger's own press is dropped but keeps its default (a scroll starts as usual).
     expect(second.down.defaultPrevented).toBe(false);
+    // The mouse press a tap makes, even one the browser does not count as a repeat, focuses no field.
+    expect(mouse('mousedown', 1).defaultPrevented).toBe(true);
     expect(pages()).toEqual(['/list', '/details']);
   });
 

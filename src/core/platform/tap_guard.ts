@@ -9,9 +9,13 @@ export const DOUBLE_TAP_MS = 300;
 
 const PRESSES = ['pointerdown', 'touchstart', 'mousedown', 'click'] as const;
 
-/** A press of a finger or a pen (a click from a tap carries the finger's pointer type). */
+/**
+ * A press of a finger or a pen: a click from a tap carries the finger's pointer type; the mouse
+ * press a tap makes carries none, so after a tap every mouse press counts (no field takes focus).
+ */
 function byTouch(e: Event): boolean {
   if (typeof TouchEvent !== 'undefined' && e instanceof TouchEvent) return true;
+  if (e.type === 'mousedown') return true;
   const pointer = (e as Partial<PointerEvent>).pointerType;
   return pointer === 'touch' || pointer === 'pen';
 }

@@ -42,19 +42,19 @@ describe('input picker', () => {
     ['gallery', 'licence.PNG', 'PNG bytes', 'licence.PNG'],
     ['gallery', 'scan.jpeg', 'PNG bytes', 'scan.png'],
     ['gallery', 'C:\\photos\\photo.png', 'PNG bytes', 'photo.png'],
-    ['gallery', 'document.pdf', 'PNG bytes', null],
-    ['gallery', 'jpg', 'PNG bytes', null],
-    ['gallery', 'photo.heic', 'PNG bytes', null],
-    ['gallery', 'fake.png', 'text bytes', null],
+    ['gallery', 'document.pdf', 'PNG bytes', 'notAnImage'],
+    ['gallery', 'jpg', 'PNG bytes', 'notAnImage'],
+    ['gallery', 'photo.heic', 'PNG bytes', 'notAnImage'],
+    ['gallery', 'fake.png', 'text bytes', 'notAnImage'],
     ['camera', 'image.heic', 'PNG bytes', 'image.png'],
-    ['camera', 'image.jpg', 'text bytes', null],
+    ['camera', 'image.jpg', 'text bytes', 'notAnImage'],
   ] as const)('%s with %s of %s picked answers %s', async (source, name, content, sent) => {
     const picking = newPicker().pickImage(source);
     const file = new File([contents[content]], name, { type: 'image/jpeg' });
     choose(fileInput(), [file]);
     // Not a cancel: the caller keeps what it had.
     const picked = await picking;
-    expect(picked === 'notAnImage' || picked === null ? picked : picked.name).toBe(sent ?? 'notAnImage');
+    expect(picked === 'notAnImage' || picked === null ? picked : picked.name).toBe(sent);
     if (typeof picked === 'object' && picked !== null) expect(picked.file).toBe(file);
     expect(document.body.querySelector('input')).toBeNull();
   });

@@ -154,3 +154,38 @@ test('a city topic that a late refresh took while the home stood is left at logo
   await expect.poll(() => topicsOf(standin, device)).toEqual([]);
   expect(await keptTopics(page)).toEqual([]);
 });
+
+test('a city topic whose subscribe is still on its way when she logs out is left too', async ({ page, standin, consoleLines }) => {
+  const replied = watchRequests(page, 'requestfinished');
+  await nurse.start(page);
+  const kept = await holdLate(standin, '/nurse/auth/user.php');
+  const device = await loggedIn(page, standin, { refreshHeld: true });
+  await kept();
+  await standin.act('nursing', 'account', { id: 1, city: 'كسلا' });
+  // The move's subscribe leaves the page but is held on its way to the push service.
+  let letGo!: () => void;
+  const held = new Promise<void>((r) => (letGo = r));
+  let seen = false;
+  await page.route(/\/__relay\/subscribe$/, async (r) => {
+    if (!(r.request().postData() ?? '').includes('nurseskassala')) return r.continue();
+    seen = true;
+    await held;
+    await r.continue();
+  });
+  await letLateThrough(page, standin, replied, '/nurse/auth/user.php', consoleLines);
+  await expect.poll(() => seen).toBe(true);
+
+  // Logout leaves nothing before the subscribe is through: were an unsubscribe sent now, it
+  // would reach the push service first and the topic would stay.
+  const early = page.waitForRequest(/\/__relay\/unsubscribe$/, { timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  await nurse.fromDrawer(page, 'تسجيل الخروج');
+  expect(await early, 'an unsubscribe sent while a subscribe was on its way').toBe(false);
+  letGo();
+  await expect(route(page, '/servicespage')).toBeVisible();
+  await expect.poll(() => readPreferences(page)).toEqual({});
+  await expect.poll(() => topicsOf(standin, device)).toEqual([]);
+  expect(await keptTopics(page)).toEqual([]);
+});

@@ -113,7 +113,7 @@ test('the back key closes the open drawer first, then asks to leave the app', as
   await expect(dialog(page)).toContainText('هل تريد الخروج من التطبيق');
 });
 
-test('an offer\'s success answered after its form was left closes the details it was sent from, back on the reloaded open orders', async ({ page, standin }) => {
+test('an offer answered after its form was left opens nothing over the details and tells nobody', async ({ page, standin, consoleLines }) => {
   const { startHome } = roads(deliveryRoad);
   const home = await startHome(page);
   await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
@@ -125,20 +125,19 @@ test('an offer\'s success answered after its form was left closes the details it
   await expect(form.getByText('عمولة التطبيق 300 جنيه')).toBeVisible();
   await form.getByLabel('سعر العرض').fill('1500');
 
-  await standin.override({ script: '/delivery/offers/add.php', delayMs: 1500, times: 1 });
+  await standin.override({ script: '/delivery/offers/add.php', late: true, times: 1 });
   await form.getByRole('button', { name: 'إرسال العرض' }).click();
   await expect.poll(async () => (await standin.requests('/delivery/offers/add.php')).length).toBe(1);
   await page.goBack();
   await expect(details).toBeVisible();
+  const pushes = (await standin.pushes()).length;
 
-  await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
-  const listed = (await standin.requests('/delivery/orders/pending.php')).length;
-  await dialog(page).getByRole('button', { name: 'تم' }).click();
-  await expect(pending).toBeVisible();
+  expect(await standin.release()).toBe(1);
+  await expect.poll(() => consoleLines.filter((l) => l === 'reply ignored: its screen has gone').length).toBe(1);
+  // The backend took the offer; the screen the worker went back to stays as it is.
   await expect(dialog(page)).toHaveCount(0);
-  await expect(page.locator('[data-route="/delv_order_details"]')).toHaveCount(0);
-  await expect.poll(async () => (await standin.requests('/delivery/orders/pending.php')).length).toBe(listed + 1);
-  await expect(route(page, '/delv_home')).toHaveCount(0);
+  await expect(details).toBeVisible();
+  expect((await standin.pushes()).length).toBe(pushes);
 });
 
 const ambulance = {

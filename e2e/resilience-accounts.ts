@@ -3,7 +3,7 @@
 // and the profile edit. A kind's drivers (./resilience-visits.ts, or a kind's own file) start
 // with `accountDrivers(itsDescription)`.
 import type { Locator, Page } from '@playwright/test';
-import { expect, route } from './fixtures';
+import { expect, readPreferences, route } from './fixtures';
 import { failView, type Driver, type T } from './resilience-kit';
 import { dialog, goBackTo, roads, typeCode, type KindRoad } from './roads';
 
@@ -73,6 +73,8 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
     await openLogin(page);
   };
   const backToLogin = async ({ page }: T) => void (await goBackTo(page, k.road.login));
+  // The code screen of a sign-up the stand-in did not keep: its script would refuse the code.
+  const lateBody = '{"status":"success"}';
 
   return [
     {
@@ -115,6 +117,7 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       act: ({ page }) => typeCode(page, '12345'),
       shows: ({ page }, f) => failView(route(page, '/verfiycodesignup'), f),
       back: backToLogin,
+      lateBody,
     },
     {
       name: 'sign-up code resend',
@@ -124,6 +127,7 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       act: ({ page }) => route(page, '/verfiycodesignup').getByRole('button', { name: 'إعادة إرسال الرمز' }).click(),
       shows: ({ page }) => expect(dialog(page)).toContainText('حدث خطأ أثناء إعادة الإرسال'),
       back: backToLogin,
+      lateBody,
     },
     {
       name: 'forgotten password: e-mail check',
@@ -169,6 +173,12 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       open: async ({ page }) => void (await startHome(page)),
       act: ({ page }) => page.getByRole('button', { name: 'تحديث' }).click(),
       shows: ({ page }, f) => failView(route(page, k.road.home), f, 'nodata'),
+      // The back key on the home asks to leave the app: the worker logs out instead.
+      async leave({ page }) {
+        await fromDrawer(page, 'تسجيل الخروج');
+        await expect(route(page, '/servicespage')).toBeVisible();
+        await expect.poll(() => readPreferences(page)).toEqual({});
+      },
     },
     {
       name: 'profile edit',

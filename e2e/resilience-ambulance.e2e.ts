@@ -49,6 +49,7 @@ const shared = visitDrivers({
 const servicesList: Driver = {
   name: 'services list',
   script: '/services_worker.php',
+  noLate: 'the first screen: nothing lies beneath it to leave to',
   async open({ page }) {
     await setPosition(page.context(), ambulanceRoad.here);
     await page.clock.install();

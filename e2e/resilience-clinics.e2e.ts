@@ -3,7 +3,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { clinicAdmin, expect, route } from './fixtures';
 import { accountDrivers } from './resilience-accounts';
-import { failView, resilienceTests, type Driver, type T } from './resilience-kit';
+import { backKey, failView, resilienceTests, type Driver, type T } from './resilience-kit';
+import { fillsItsScreen } from './resilience-visits';
 import { clinicRoad, dialog, goBackTo, pickFile, roads } from './roads';
 import { fillClinic } from './clinic-steps';
 
@@ -91,6 +92,7 @@ const drivers: Driver[] = [
   {
     name: 'clinic list',
     script: '/clinics/auth/clinics.php',
+    noLate: fillsItsScreen,
     async open({ page }) {
       await startHome(page);
       await openClinics(page);
@@ -103,6 +105,7 @@ const drivers: Driver[] = [
   {
     name: 'clinic details',
     script: '/clinics/auth/details.php',
+    noLate: fillsItsScreen,
     async open({ page }) {
       await startHome(page);
       await openClinics(page);
@@ -155,6 +158,7 @@ const drivers: Driver[] = [
   {
     name: 'specialty list',
     script: '/clinics/auth/fields.php',
+    noLate: fillsItsScreen,
     async open({ page }) {
       await startHome(page);
       await openClinics(page);
@@ -234,6 +238,7 @@ const drivers: Driver[] = [
   {
     name: 'booking requests',
     script: '/clinics/orders/pending.php',
+    noLate: fillsItsScreen,
     async open({ page }) {
       await startHome(page);
       await openRequests(page);
@@ -246,6 +251,7 @@ const drivers: Driver[] = [
   {
     name: 'confirmed bookings',
     script: '/clinics/orders/archive.php',
+    noLate: fillsItsScreen,
     async open({ page }) {
       await startHome(page);
       await openArchive(page);
@@ -258,6 +264,7 @@ const drivers: Driver[] = [
   {
     name: 'booking details',
     script: '/clinics/orders/details.php',
+    noLate: fillsItsScreen,
     async open({ page }) {
       await startHome(page);
       await openRequests(page);
@@ -278,6 +285,11 @@ const drivers: Driver[] = [
     act: ({ page }) => route(page, '/clin_form').getByRole('button', { name: 'تأكيد الحجز' }).click(),
     shows: ({ page }, f) => failView(route(page, '/clin_form'), f),
     entries: ({ page }) => expect(route(page, '/clin_form').getByLabel('نمرة الحجز')).toHaveValue('15'),
+    // The form answers for the details beneath it: the worker leaves both.
+    async leave(t) {
+      await backKey(t);
+      await backKey(t);
+    },
     // The details share the form's state: both leave, and the booking opens afresh.
     async back({ page }) {
       await goBackTo(page, '/clin/clin_order_details');
@@ -333,6 +345,7 @@ const drivers: Driver[] = [
       name,
       script,
       push: { request, after: '/clinics/orders/editstatus.php' },
+      noLate: "no backend script: the confirmation's late row keeps its push from going",
       async open({ page }) {
         await startHome(page);
         await openRequests(page);

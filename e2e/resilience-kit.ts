@@ -11,7 +11,12 @@
 // online, so every screen's code is loaded; `ready` prepares each try; `act` calls the script;
 // `shows` is what the screen must show after a fault; `back` returns for the next), passed to
 // `resilienceTests(drivers)`. The roads to its screens come from `roads()` in ./roads.ts.
-import type { BrowserContext, Locator, Page } from '@playwright/test';
+//
+// Last, a late reply: the stand-in keeps the action's request until the worker has left its
+// screen (`leave`, the back key by default), then lets the script answer. That reply must
+// change nothing: no preference, no topic, no screen or dialog, no push, and the console says
+// why. A driver whose reply could change nothing anyway says so in `noLate`.
+import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { expect, readPreferences, type Standin, type StandinOverride, test } from './fixtures';
 import { uploadLimitMs } from '../src/core/constant/request_limits.ts';
 import { dialog } from './roads';
@@ -67,6 +72,15 @@ export interface Driver {
   back?(t: T): Promise<void>;
   /** What a form shows again once the state view of its failed send is tapped: what was entered. */
   entries?(t: T): Promise<void>;
+  /**
+   * How the worker leaves while the late reply is kept, where the back key (`backKey`) is not
+   * the way: it waits until it is done, as a logout's emptied preferences.
+   */
+  leave?(t: T): Promise<void>;
+  /** The late reply, where the script's own answer here would not be the success (a sign-up the stand-in did not keep). */
+  lateBody?: string;
+  /** Why no late reply of this script could change anything: the late row is not run. */
+  noLate?: string;
 }
 
 /** How a screen refuses a "success" it cannot use: a state view, or a dialog's title and text. */
@@ -95,14 +109,16 @@ export async function failView(screen: Locator, fault: Fault, refusal?: Refusal)
 /** The folder of the backend's scripts on its host; scripts are named without it. */
 const serverDir = '/qelvanto/';
 
-/** Requests the page made (as the app sees them), counted by the script they call. */
-function watchRequests(page: Page): (script: string) => number {
+/** Requests the page made (as the app sees them; or those whose reply came in), counted by the script they call. */
+export function watchRequests(page: Page, event: 'request' | 'requestfinished' = 'request'): (script: string) => number {
   const seen: string[] = [];
-  page.on('request', (r) => {
+  const count = (r: Request) => {
     if (r.method() === 'OPTIONS') return;
     const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
     seen.push(path.startsWith(serverDir) ? path.slice(serverDir.length - 1) : path);
-  });
+  };
+  if (event === 'request') page.on('request', count);
+  else page.on('requestfinished', count);
   return (script) => seen.filter((p) => (script.endsWith('*') ? p.startsWith(script.slice(0, -1)) : p === script)).length;
 }
 
@@ -115,7 +131,7 @@ const markScript = 'e2e-mark.php';
  * driver moves the clock itself where it does, as for the position reports), so what a try
  * sent has left once its screen shows. Online only.
  */
-async function settle(page: Page): Promise<void> {
+export async function settle(page: Page): Promise<void> {
   await page.evaluate(async (url) => {
     await fetch(url, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body: 'mark=1' });
   }, `http://127.0.0.1:8787${serverDir}${markScript}`);
@@ -160,10 +176,93 @@ async function formBack(t: T, d: Driver, f: Fault): Promise<void> {
   await d.entries?.(t);
 }
 
-/** One test per driver, every fault in turn. */
+/** The back key: a dialog over the screen closes first, then the screen on top leaves the stack. */
+export async function backKey({ page }: Pick<T, 'page'>): Promise<void> {
+  const pages = page.locator('[data-route]');
+  const depth = await pages.count();
+  if ((await dialog(page).count()) > 0) {
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+  }
+  await page.goBack();
+  await expect(pages).toHaveCount(depth - 1);
+}
+
+/** The line of a reply whose screen has gone. */
+export const screenGone = 'reply ignored: its screen has gone';
+
+/** The screens on the stack, bottom first. */
+export function stackOf(page: Page): Promise<(string | null)[]> {
+  return page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
+}
+
+/** Keeps the next request of the script at the stand-in (answered `body`, else by the script, once let through); answers a wait until it is there. */
+export async function holdLate(standin: Standin, script: string, body?: string): Promise<() => Promise<void>> {
+  const before = (await standin.requests(script)).length;
+  await standin.override({ script, late: true, times: 1, ...(body === undefined ? {} : { body }) });
+  return () => expect.poll(async () => (await standin.requests(script)).length, { message: `${script} kept at the stand-in` }).toBe(before + 1);
+}
+
+/**
+ * Lets the kept request through and waits until its reply is in the page (`replied` counts the
+ * replies in), and for `line` among the console lines it brought; then until anything the
+ * reply set going has left the page. Answers those lines.
+ */
+export async function letLateThrough(page: Page, standin: Standin, replied: (script: string) => number, script: string, lines: readonly string[], line?: string): Promise<string[]> {
+  const from = lines.length;
+  const before = replied(script);
+  expect(await standin.release(), 'late requests let through').toBe(1);
+  await expect.poll(() => replied(script), { message: 'the late reply in the page' }).toBe(before + 1);
+  if (line !== undefined) await expect.poll(() => lines.slice(from), { message: 'console lines after the late reply' }).toContain(line);
+  await settle(page);
+  return lines.slice(from);
+}
+
+/** What a late reply must leave as it was: the preferences, the stack, the topics and the push requests. */
+async function scene(page: Page, standin: Standin, made: (script: string) => number) {
+  const subscriptions = await standin.subscriptions();
+  return {
+    prefs: await readPreferences(page),
+    stack: await stackOf(page),
+    dialogs: await dialog(page).count(),
+    topics: Object.entries(subscriptions).flatMap(([device, s]) => s.topics.map((topic) => `${device} ${topic}`)),
+    requests: { token: made('/token'), send: made('/v1/projects/*'), subscribe: made('/__relay/subscribe') },
+  };
+}
+
+/**
+ * The late row: the action's request kept at the stand-in while the worker leaves, then let
+ * through to the script's own answer, which the page must receive and ignore.
+ */
+async function lateTry(t: T, d: Driver, made: (script: string) => number, lines: readonly string[]): Promise<void> {
+  const { page, standin } = t;
+  const replied = watchRequests(page, 'requestfinished');
+  const received = async () => (await standin.requests(d.script)).length;
+  await d.ready?.(t);
+  await settle(page);
+  const before = { made: made(d.script), received: await received(), prefs: await readPreferences(page) };
+  const kept = await holdLate(standin, d.script, d.lateBody);
+  await d.act(t);
+  await kept();
+  await (d.leave ?? backKey)(t);
+  const left = await scene(page, standin, made);
+  if (!d.leave) expect(left.prefs, 'the preferences the back key left').toEqual(before.prefs);
+
+  await letLateThrough(page, standin, replied, d.script, lines, screenGone);
+  expect([made(d.script) - before.made, (await received()) - before.received], 'requests of the script made and received').toEqual([1, 1]);
+  const after = await scene(page, standin, made);
+  expect(after.prefs, 'the preferences, as the leaving left them').toEqual(left.prefs);
+  expect(after.stack, 'the screens, as the leaving left them').toEqual(left.stack);
+  expect(after.dialogs, 'dialogs opened').toBe(left.dialogs);
+  expect(after.topics.filter((x) => !left.topics.includes(x)), 'topics gained').toEqual([]);
+  expect(after.requests, 'push and subscribe requests').toEqual(left.requests);
+  await standin.clearOverrides();
+}
+
+/** One test per driver, every fault in turn, then a late reply. */
 export function resilienceTests(drivers: readonly Driver[]): void {
   for (const d of drivers) {
-    test(`${d.name}: every fault of ${d.script}`, async ({ page, context, standin }) => {
+    test(`${d.name}: every fault of ${d.script}`, async ({ page, context, standin, consoleLines }) => {
       test.setTimeout(90_000);
       const t: T = { page, context, standin };
       const made = watchRequests(page);
@@ -240,6 +339,7 @@ export function resilienceTests(drivers: readonly Driver[]): void {
       }
       await settle(page);
       expect({ made: made(d.script), received: await received() }, 'requests of the script after the last try').toEqual(last);
+      if (d.noLate === undefined) await test.step('a late reply', () => lateTry(t, d, made, consoleLines));
     });
   }
 }

@@ -76,6 +76,9 @@ function linesOf(page: Page, pattern: RegExp): () => number {
   return () => n;
 }
 
+/** Why a fetch that only fills its own screen has no late row. */
+export const fillsItsScreen = 'its reply fills only its own screen, which has gone';
+
 export function visitDrivers(k: VisitKindResilience): Driver[] {
   const r = k.routes;
   const buttons = k.buttons ?? { setOut: 'بدأ التحرك', arrive: 'تم الوصول', track: 'شاشة التحرك' };
@@ -150,6 +153,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       act: ({ page }) => fromDrawer(page, entry),
       shows: ({ page }, f) => failView(route(page, screen), f),
       back: async ({ page }) => void (await goBackTo(page, k.road.home)),
+      noLate: fillsItsScreen,
     }),
   );
 
@@ -194,6 +198,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       name,
       script: s,
       push: { request, after: script('offers/add.php') },
+      noLate: "no backend script: the offer's late row keeps its push from going",
       open: toOpenOrder,
       async ready({ page, standin }) {
         const form = await openForm(page);
@@ -238,6 +243,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         {
           name: 'settings list of the dues screen',
           script: '/prices.php',
+          noLate: fillsItsScreen,
           async open({ page }) {
             await startHome(page);
             await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
@@ -266,6 +272,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         {
           name: 'position report',
           script: script('orders/editlocation.php'),
+          noLate: 'a report that succeeds changes nothing on the phone',
           // The next report is due while the first one waits out its limit.
           holdPerTry: [1, 2],
           async open({ page, standin }) {
@@ -292,6 +299,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         {
           name: 'directions of the tracking screen',
           script: '/v2/directions/driving-car',
+          noLate: fillsItsScreen,
           // The map's first fix asks for the route, and so does the position stream's first report.
           perTry: [1, 2],
           async open({ page }) {
@@ -349,6 +357,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
     {
       name: 'settings list of the offer form',
       script: '/prices.php',
+      noLate: fillsItsScreen,
       async open(t) {
         await toOpenOrder(t);
         await openForm(t.page);
@@ -361,6 +370,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
     {
       name: 'open orders',
       script: script('orders/pending.php'),
+      noLate: fillsItsScreen,
       async open({ page }) {
         await startHome(page);
         await openPending(page);
@@ -374,6 +384,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
     {
       name: 'order details',
       script: script('orders/details.php'),
+      noLate: fillsItsScreen,
       async open(t) {
         await toOpenOrder(t);
         await goBackTo(t.page, r.pending);

@@ -30,7 +30,7 @@ visitSecretsWalk({
     await pickFile(page, signup.getByRole('button', { name: 'صورة الرخصة' }), 'licence.png');
   },
   signupEmail: email,
-  seeded: { email: 'delivery@standin.test', password: 'delivery1', name: 'محمد الدليفري' },
+  seeded: { email: 'delivery@standin.test', password: 'delivery-1', name: 'محمد الدليفري' },
   commission: 'عمولة التطبيق 300 جنيه',
   samples: { open: 'سعاد الزين', setOut: 'نور الهدى' },
   setOutButton: 'بدأ التحرك للمريض',

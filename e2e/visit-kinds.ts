@@ -549,7 +549,7 @@ export const deliveryVisit: VisitKind = {
     newOrder: async (standin) => (await handOverAsPharmacy(standin, '5'), 'سارة علي'),
   },
   account: {
-    seeded: { email: 'delivery@standin.test', password: 'delivery1' },
+    seeded: { email: 'delivery@standin.test', password: 'delivery-1' },
     topic: 'delivery',
     routes: { signup: '/delv_signup', viewProfile: '/delv_view_profile', editProfile: '/delv_edit_profile' },
     signup: {

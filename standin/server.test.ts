@@ -128,7 +128,7 @@ describe('shared account scripts', () => {
     ['labs', 'labs@standin.test', 'labs12345', '33333'],
     ['pharms', 'pharms@standin.test', 'pharms123', '44444'],
     ['ambulance', 'ambulance@standin.test', 'ambulance1', '55555'],
-    ['delivery', 'delivery@standin.test', 'delivery1', '66666'],
+    ['delivery', 'delivery@standin.test', 'delivery-1', '66666'],
   ])('%s: forgotten password, reset, code check and resend for the seeded account', async (folder, email, password, code) => {
     const call = async (script: string, fields: Record<string, string>) =>
       ((await (await s.post(`/qelvanto//${folder}/auth/${script}`, form(fields))).json()) as { status: string }).status;

@@ -38,7 +38,7 @@ function seedDrivers(images: ImageStore): WorkerAccount[] {
     {
       id: first.orders_delid,
       email: 'delivery@standin.test',
-      password: 'delivery1',
+      password: 'delivery-1',
       verifycode: '66666',
       verified: true,
       name: first.orderdelname,
@@ -53,7 +53,7 @@ function seedDrivers(images: ImageStore): WorkerAccount[] {
     {
       id: second.orders_delid,
       email: 'review.delv@standin.test',
-      password: 'delivery2',
+      password: 'delivery-2',
       verifycode: '66667',
       verified: true,
       name: second.orderdelname,

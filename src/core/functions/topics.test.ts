@@ -209,6 +209,23 @@ describe('topics a logout could not leave', () => {
     expect(lines).toContain('subscribe skipped after logout: nurseskhartoum');
   });
 
+  it('a logout waits for a subscribe on its way, so its unsubscribe cannot overtake it', async () => {
+    const run = await start();
+    await run.leaveKeptTopics();
+    const moved = run.subscribeTopics(['nurseskassala']);
+    await settle();
+    const logout = run.leaveAllTopics(['nurses']);
+    await settle();
+    expect(seen()).toEqual(['subscribe nurseskassala']);
+    calls[0].answer();
+    await moved;
+    await settle();
+    expect(seen().slice(1).sort()).toEqual(['unsubscribe nurses', 'unsubscribe nurseskassala']);
+    calls.slice(1).forEach((c) => c.answer());
+    await logout;
+    expect(kept).toEqual({});
+  });
+
   it('a start with nothing kept unsubscribes nothing', async () => {
     const run = await start();
     await run.leaveKeptTopics();

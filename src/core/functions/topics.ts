@@ -41,6 +41,8 @@ let keptWrites: Promise<void> = Promise.resolve();
 let leaving: Promise<void> = Promise.resolve();
 /** Counts the logouts: a subscribe asked for before one never happens after it. */
 let session = 0;
+/** Subscribes on their way: a logout waits for them, or its unsubscribe could reach the push service first. */
+const subscribing = new Set<Promise<unknown>>();
 
 /** How long leaving topics may wait for the push service (a phone offline) before going on. */
 export const unsubscribeLimitMs = 10_000;
@@ -80,7 +82,10 @@ export async function subscribeTopics(topics: string[], asked = session): Promis
     }
   }
   if (changed) void saveKept();
-  return Promise.all(topics.map((t) => device().push.subscribe(t).catch(report('subscribe', t))));
+  const all = Promise.all(topics.map((t) => device().push.subscribe(t).catch(report('subscribe', t))));
+  subscribing.add(all);
+  void all.finally(() => subscribing.delete(all));
+  return all;
 }
 
 export function unsubscribeTopics(topics: string[]): Promise<void[]> {
@@ -99,12 +104,12 @@ export function unsubscribeTopics(topics: string[]): Promise<void[]> {
  * Unsubscribes the topics, waiting at most `unsubscribeLimitMs`; those not confirmed by then
  * (failed, logged, or still under way) are kept to be left at the next start. Never rejects.
  */
-export async function leaveTopics(topics: string[]): Promise<void> {
+export async function leaveTopics(topics: string[], limitMs = unsubscribeLimitMs): Promise<void> {
   const left = new Set<string>();
   const all = Promise.all(topics.map((t) => device().push.unsubscribe(t).then(() => void left.add(t), report('unsubscribe', t))));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limit = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), unsubscribeLimitMs);
+    timer = setTimeout(() => resolve('timeout'), limitMs);
   });
   try {
     if ((await Promise.race([all, limit])) === 'timeout') print('unsubscribe timed out: ', topics.join(' '));
@@ -128,9 +133,22 @@ export async function leaveTopics(topics: string[]): Promise<void> {
  * for a phone that subscribed before the list was kept). A subscribe asked for before now is
  * dropped. Never rejects.
  */
-export function leaveAllTopics(topics: string[]): Promise<void> {
+export async function leaveAllTopics(topics: string[]): Promise<void> {
   session++;
-  return leaveTopics([...new Set([...held, ...topics])]);
+  // One limit for the whole logout, the wait for subscribes on their way included.
+  const start = Date.now();
+  if (subscribing.size > 0) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(resolve, unsubscribeLimitMs);
+    });
+    try {
+      await Promise.race([Promise.allSettled([...subscribing]), limit]);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+  return leaveTopics([...new Set([...held, ...topics])], Math.max(0, unsubscribeLimitMs - (Date.now() - start)));
 }
 
 /** At start, before anything subscribes: reads the held topics and leaves those an earlier logout kept. */

@@ -18,11 +18,14 @@ describe('image pickers', () => {
     expect(pickImage.mock.calls.map((c) => c[0])).toEqual([source, source, source]);
   });
 
-  it('a file that is not an image leaves the gallery\'s answer on the earlier choice; a cancel still clears it', async () => {
+  it.each([
+    ['gallery', imageUploadGallery],
+    ['camera', imageUploadCamera],
+  ] as const)('a file that is not an image leaves the %s\'s answer on the earlier choice; a cancel still clears it', async (_, pick) => {
     const answers: (PickedFile | null | NotAnImage)[] = ['notAnImage', 'notAnImage', null];
     installDevice({ picker: { pickImage: async () => answers.shift() ?? null } } as unknown as Device);
-    expect(await imageUploadGallery(photo)).toBe(photo);
-    expect(await imageUploadGallery()).toBeNull();
-    expect(await imageUploadGallery(photo)).toBeNull();
+    expect(await pick(photo)).toBe(photo);
+    expect(await pick()).toBeNull();
+    expect(await pick(photo)).toBeNull();
   });
 });

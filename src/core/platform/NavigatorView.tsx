@@ -14,6 +14,7 @@ import { nav, type DialogEntry, type Entry, type PageEntry } from './navigation'
 import { afterPaint, whenIdle } from './paint';
 import { cancelDialog, dismissDialog, snackbar } from './overlay';
 import { RouteEntryContext } from './route-context';
+import { installTapGuard } from './tap_guard';
 
 export type ScreenTable = ReadonlyMap<string, ComponentType>;
 
@@ -169,6 +170,8 @@ export function NavigatorView({ screens }: { screens: ScreenTable }) {
     // A newly shown screen starts at its top, as a pushed route does.
     window.scrollTo(0, 0);
   }, [topPage?.key]);
+  // One tap opens one screen, whatever button opened it.
+  useEffect(() => installTapGuard(nav), []);
   const topPageIndex = topPage ? stack.indexOf(topPage) : -1;
   return (
     <>

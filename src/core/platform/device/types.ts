@@ -64,11 +64,11 @@ export interface PickedFile {
 
 export type PickSource = 'gallery' | 'camera';
 
-/** The answer of a pick whose file is none of the accepted images. */
+/** The answer of a pick whose file is no JPEG or PNG, by its name (gallery) or its bytes. */
 export type NotAnImage = 'notAnImage';
 
 export interface PickerAdapter {
-  /** One jpg, jpeg or png file (gallery) or one photo (camera); null when cancelled. */
+  /** One jpg, jpeg or png file (gallery) or one photo (camera), ready to send; null when cancelled. */
   pickImage(source: PickSource): Promise<PickedFile | null | NotAnImage>;
 }
 

@@ -30,10 +30,9 @@ export abstract class RequestController extends Controller {
    * the state by the result rule. Answers the reply when the backend accepted it; a reply
    * without "success" runs `refused` and, like a failure of the request layer, answers null.
    * A reply that no longer belongs (`ReplyTicket`) changes nothing and answers null; the state
-   * goes back to what the form showed, so nothing is left spinning.
+   * is `none` (the form, not spinning, and no failure for a caller to report).
    */
   protected async send(request: () => Promise<Result>, refused: () => void, { log = true } = {}): Promise<JsonObject | null> {
-    const before = this.statusRequest;
     const ticket = ReplyTicket.take(this);
     this.sent = ticket;
     // Whatever covers the form after this send, it can come back as it is now.
@@ -42,7 +41,7 @@ export abstract class RequestController extends Controller {
     this.update();
     const response = await request();
     if (!ticket.belongs()) {
-      this.statusRequest = before === StatusRequest.loading ? StatusRequest.none : before;
+      this.statusRequest = StatusRequest.none;
       this.covered.forget();
       return null;
     }

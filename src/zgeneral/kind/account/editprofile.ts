@@ -79,7 +79,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
 
   /** Takes a photo with the camera; a cancel clears an earlier choice. */
   async chooseImageCamera(): Promise<void> {
-    this.myfile = await imageUploadCamera();
+    this.myfile = await imageUploadCamera(this.myfile);
     this.update();
   }
 

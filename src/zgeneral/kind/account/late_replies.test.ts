@@ -11,8 +11,9 @@ import { container } from '../../../core/platform/container';
 import { nav } from '../../../core/platform/navigation';
 import { myServices } from '../../../core/services/services';
 import { NursingLoginControllerImp } from '../../../nursing/controller/auth/nursing_login_controller';
+import { PharmsEditProfileControllerImp } from '../../../pharms/controller/pharms_editprofile_controller';
 import { ServicesController } from '../../controller/services_controller';
-import { consoleLines, json, picked, prefsNow, stackNames, startAccount, type Answer, type Fakes } from './testkit';
+import { consoleLines, json, picked, prefsNow, routeNames, stackNames, startAccount, type Answer, type Fakes } from './testkit';
 
 vi.mock('../../../core/class/push_notification_service', () => ({
   PushNotificationService: { sendNotificationToSelectedDriver: vi.fn(async () => undefined) },
@@ -169,6 +170,32 @@ describe('a reply answered after logout', () => {
     await done;
     expect(prefsNow()).toEqual(ambulance);
     expect(stackNames()).toEqual(['/ambs_home']);
+    expect(consoleLines(log)).toContain('reply ignored: its screen has gone');
+  });
+});
+
+describe('a save answered after its screen was left, the try before it failed', () => {
+  it("the pharmacy's position: no dialog over the profile, nothing stored", async () => {
+    const pharmacy = { step: '2', service: '4', id: '8', username: 'صيدلية الشفاء', city: 'الخرطوم', status: '1', lat: '15.5', long: '32.5' };
+    fakes = await startAccount(pharmacy);
+    nav.setRoutes([...routeNames, '/pharms/pharms_home', '/pharms_view_profile', '/pharms/pharms_pick_location_e'].map((name) => ({ name })));
+    nav.offAllNamed('/pharms/pharms_home');
+    nav.toNamed('/pharms_view_profile');
+    nav.toNamed('/pharms/pharms_pick_location_e');
+    const c = container.put(PharmsEditProfileControllerImp, () => new PharmsEditProfileControllerImp());
+    fakes.replies['/pharms/auth/editlocation.php'] = [{ status: 500, body: 'down' }];
+    await c.editLocation('15.6', '32.6');
+    expect(c.statusRequest).toBe(StatusRequest.serverfailure);
+    nav.pop();
+    const h = held();
+    fakes.replies['/pharms/auth/editlocation.php'] = [h.reply];
+    const done = c.editLocation('15.7', '32.7');
+    await vi.waitFor(() => expect(fakes.sent.filter((r) => r.script === '/pharms/auth/editlocation.php')).toHaveLength(2));
+    nav.back();
+    h.answer({ status: 'success' });
+    await done;
+    expect(stackNames()).toEqual(['/pharms/pharms_home', '/pharms_view_profile']);
+    expect(prefsNow()).toEqual(pharmacy);
     expect(consoleLines(log)).toContain('reply ignored: its screen has gone');
   });
 });

@@ -61,7 +61,8 @@ export class KindSignUpControllerImp extends KindSignUpController {
   async chooseImage(index: number): Promise<void> {
     const source = this.account.signUpImages[index]?.source;
     if (source === undefined) return;
-    const picked = await (source === 'camera' ? imageUploadCamera() : imageUploadGallery(this.images[index] ?? null));
+    const earlier = this.images[index] ?? null;
+    const picked = await (source === 'camera' ? imageUploadCamera(earlier) : imageUploadGallery(earlier));
     this.images[index] = picked;
     this.update();
   }

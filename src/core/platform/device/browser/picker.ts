@@ -1,7 +1,9 @@
 import type { NotAnImage, PickedFile, PickerAdapter, PickSource } from '../types';
+import { CanvasCodec } from '../canvas-codec';
+import { extensionOf, preparePicked, type ImageCodec } from '../picked-image';
 
 const galleryAccept = '.jpg,.jpeg,.png';
-const imageName = /\.(jpe?g|png)$/i;
+const galleryExtensions = ['jpg', 'jpeg', 'png'];
 
 /** The last component of a name, whatever separator the platform gave it. */
 function lastComponent(name: string): string {
@@ -13,7 +15,10 @@ function lastComponent(name: string): string {
  * user's gesture. Works the same in the Android WebView, which hands it to the system picker.
  */
 export class InputPicker implements PickerAdapter {
-  constructor(private readonly doc: Document = document) {}
+  constructor(
+    private readonly doc: Document = document,
+    private readonly codec: ImageCodec = new CanvasCodec(doc),
+  ) {}
 
   pickImage(source: PickSource): Promise<PickedFile | null | NotAnImage> {
     return new Promise((resolve) => {
@@ -28,7 +33,7 @@ export class InputPicker implements PickerAdapter {
       input.style.display = 'none';
 
       let settled = false;
-      const finish = (picked: PickedFile | null | NotAnImage) => {
+      const finish = (picked: Promise<PickedFile | null | NotAnImage> | PickedFile | null | NotAnImage) => {
         if (settled) return;
         settled = true;
         input.remove();
@@ -39,8 +44,9 @@ export class InputPicker implements PickerAdapter {
         if (!file) return finish(null);
         const name = lastComponent(file.name);
         // The accept list is only a hint to the picker: "all files" can still be chosen.
-        if (source === 'gallery' && !imageName.test(name)) return finish('notAnImage');
-        finish({ name, file });
+        if (source === 'gallery' && !galleryExtensions.includes(extensionOf(name))) return finish('notAnImage');
+        // A file that cannot even be read is no image either.
+        finish(preparePicked(file, name, source, this.codec).catch((): NotAnImage => 'notAnImage'));
       });
       input.addEventListener('cancel', () => finish(null));
 

@@ -1,0 +1,191 @@
+// Replies that come after the worker has moved on: the stand-in keeps the request (`late`) until
+// released, then its script answers. A reply whose screen has gone changes nothing; one that
+// comes while its screen still stands is applied, and a topic it took is left at logout too.
+import type { Page } from '@playwright/test';
+import { expect, keptTopics, nursingNurse, readPreferences, route, test, type Standin } from './fixtures';
+import { backKey, holdLate, letLateThrough, screenGone, stackOf, watchRequests } from './resilience-kit';
+import { ambulanceRoad, dialog, goBackTo, nursingRoad, roads, topicsOf } from './roads';
+
+const nurse = roads(nursingRoad);
+const crew = roads(ambulanceRoad);
+const password = 'nurse1234';
+const nurseTopics = ['nurses', 'nurses1', 'nurseskhartoum'];
+
+/** The page's push relay device. */
+async function deviceOf(page: Page): Promise<string> {
+  const id = await page.evaluate(() => localStorage.getItem('pushRelayDevice'));
+  if (id === null) throw new Error('the page has no push relay device');
+  return id;
+}
+
+/** Every topic the stand-in holds for any device. */
+async function allTopics(standin: Standin): Promise<string[]> {
+  return Object.values(await standin.subscriptions()).flatMap((s) => s.topics);
+}
+
+/** The nurse's login sent from her login screen, held. */
+async function heldLogin(page: Page, standin: Standin): Promise<void> {
+  const kept = await holdLate(standin, '/nurse/auth/login.php');
+  const login = await nurse.openLogin(page);
+  await login.getByLabel('البريد الإلكتروني').fill(nursingNurse.email);
+  await login.getByLabel('كلمة المرور').fill(password);
+  await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await kept();
+}
+
+/** The nurse logged in through her login screen, on her home (its account fetched, unless held), her three topics taken. */
+async function loggedIn(page: Page, standin: Standin, { refreshHeld = false } = {}): Promise<string> {
+  const home = await nurse.logIn(page, await nurse.openLogin(page), nursingNurse.email, password);
+  if (!refreshHeld) await expect(home.getByTestId('home-state')).toHaveText('نشط');
+  const device = await deviceOf(page);
+  await expect.poll(() => topicsOf(standin, device)).toEqual(nurseTopics);
+  return device;
+}
+
+async function logout(page: Page): Promise<void> {
+  await nurse.fromDrawer(page, 'تسجيل الخروج');
+  await expect(route(page, '/servicespage')).toBeVisible();
+  await expect.poll(() => readPreferences(page)).toEqual({});
+}
+
+// Where the nurse goes while her login is kept: the preferences and screens that leaving alone gives.
+const leavings = [
+  {
+    name: 'the back key, then the ambulance card: the reply stores nothing of the nurse and opens nothing',
+    async leave(page: Page) {
+      await goBackTo(page, '/servicespage');
+      await crew.openLogin(page);
+    },
+    prefs: { service: '5' },
+    stack: ['/servicespage', ambulanceRoad.login],
+  },
+  {
+    name: 'the back key alone: the services page stays and nothing is stored',
+    leave: (page: Page) => goBackTo(page, '/servicespage'),
+    // Only the card's choice of kind, as before the login was sent.
+    prefs: { service: '1' },
+    stack: ['/servicespage'],
+  },
+];
+
+test.describe('a login answered after the worker has left its screen', () => {
+  for (const l of leavings) {
+    test(l.name, async ({ page, standin, consoleLines }) => {
+      const replied = watchRequests(page, 'requestfinished');
+      const subscribes = watchRequests(page);
+      await nurse.start(page);
+      await heldLogin(page, standin);
+      await l.leave(page);
+      expect(await readPreferences(page)).toEqual(l.prefs);
+
+      await letLateThrough(page, standin, replied, '/nurse/auth/login.php', consoleLines, screenGone);
+      expect(await readPreferences(page)).toEqual(l.prefs);
+      expect(await stackOf(page)).toEqual(l.stack);
+      await expect(route(page, l.stack.at(-1)!)).toBeVisible();
+      await expect(dialog(page)).toHaveCount(0);
+      expect(subscribes('/__relay/subscribe')).toBe(0);
+      expect(await allTopics(standin)).toEqual([]);
+    });
+  }
+});
+
+/** Logs out while the script's reply is kept, then lets it through: it stores nothing, opens nothing and takes no topic. */
+async function logoutBeforeReply(page: Page, standin: Standin, device: string, script: string, lines: string[]): Promise<void> {
+  const replied = watchRequests(page, 'requestfinished');
+  const subscribes = watchRequests(page);
+  await logout(page);
+  await expect.poll(() => topicsOf(standin, device)).toEqual([]);
+
+  await letLateThrough(page, standin, replied, script, lines, screenGone);
+  expect(await readPreferences(page)).toEqual({});
+  expect(await stackOf(page)).toEqual(['/servicespage']);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(subscribes('/__relay/subscribe')).toBe(0);
+  expect(await topicsOf(standin, device)).toEqual([]);
+}
+
+test.describe('a logout while a reply is kept', () => {
+  test("the home's account refresh: after the logout it stores nothing and takes no topic", async ({ page, standin, consoleLines }) => {
+    await nurse.start(page);
+    // The home asks for the account as it opens.
+    const kept = await holdLate(standin, '/nurse/auth/user.php');
+    const device = await loggedIn(page, standin, { refreshHeld: true });
+    await kept();
+    await logoutBeforeReply(page, standin, device, '/nurse/auth/user.php', consoleLines);
+  });
+
+  test('a profile edit that moves the city: after the logout it stores nothing and takes no topic', async ({ page, standin, consoleLines }) => {
+    await nurse.start(page);
+    const device = await loggedIn(page, standin);
+    await nurse.fromDrawer(page, nursingNurse.username);
+    await route(page, '/nursing_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+    const edit = route(page, '/nursing_edit_profile');
+    await edit.getByLabel('إسم المستخدم').fill('سلمى عثمان أحمد');
+    await edit.getByLabel('إختر المدينة').click();
+    await page.getByRole('option', { name: 'كسلا' }).click();
+    const kept = await holdLate(standin, '/nurse/auth/useredit.php');
+    await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
+    await kept();
+    // Back to the home, whose drawer logs out.
+    await backKey({ page });
+    await goBackTo(page, nursingRoad.home);
+    await logoutBeforeReply(page, standin, device, '/nurse/auth/useredit.php', consoleLines);
+    // The backend took the edit; the phone kept nothing of it.
+    expect((await standin.requests('/nurse/auth/useredit.php')).at(-1)?.fields).toMatchObject({ username: 'سلمى عثمان أحمد', city: 'كسلا' });
+  });
+});
+
+test('a city topic that a late refresh took while the home stood is left at logout with the others', async ({ page, standin, consoleLines }) => {
+  const replied = watchRequests(page, 'requestfinished');
+  await nurse.start(page);
+  const kept = await holdLate(standin, '/nurse/auth/user.php');
+  const device = await loggedIn(page, standin, { refreshHeld: true });
+  await kept();
+  // The staff move her to Kassala while her home's refresh is on its way.
+  await standin.act('nursing', 'account', { id: 1, city: 'كسلا' });
+
+  const lines = await letLateThrough(page, standin, replied, '/nurse/auth/user.php', consoleLines);
+  await expect.poll(() => topicsOf(standin, device)).toEqual(['nurses', 'nurses1', 'nurseskassala']);
+  expect(lines.filter((l) => l.startsWith('reply ignored'))).toEqual([]);
+  expect((await readPreferences(page)).city).toBe('كسلا');
+  await expect(route(page, nursingRoad.home).getByTestId('home-state')).toHaveText('نشط');
+
+  await logout(page);
+  await expect.poll(() => topicsOf(standin, device)).toEqual([]);
+  expect(await keptTopics(page)).toEqual([]);
+});
+
+test('a city topic whose subscribe is still on its way when she logs out is left too', async ({ page, standin, consoleLines }) => {
+  const replied = watchRequests(page, 'requestfinished');
+  await nurse.start(page);
+  const kept = await holdLate(standin, '/nurse/auth/user.php');
+  const device = await loggedIn(page, standin, { refreshHeld: true });
+  await kept();
+  await standin.act('nursing', 'account', { id: 1, city: 'كسلا' });
+  // The move's subscribe leaves the page but is held on its way to the push service.
+  let letGo!: () => void;
+  const held = new Promise<void>((r) => (letGo = r));
+  let seen = false;
+  await page.route(/\/__relay\/subscribe$/, async (r) => {
+    if (!(r.request().postData() ?? '').includes('nurseskassala')) return r.continue();
+    seen = true;
+    await held;
+    await r.continue();
+  });
+  await letLateThrough(page, standin, replied, '/nurse/auth/user.php', consoleLines);
+  await expect.poll(() => seen).toBe(true);
+
+  // Logout leaves nothing before the subscribe is through: were an unsubscribe sent now, it
+  // would reach the push service first and the topic would stay.
+  const early = page.waitForRequest(/\/__relay\/unsubscribe$/, { timeout: 1500 }).then(
+    () => true,
+    () => false,
+  );
+  await nurse.fromDrawer(page, 'تسجيل الخروج');
+  expect(await early, 'an unsubscribe sent while a subscribe was on its way').toBe(false);
+  letGo();
+  await expect(route(page, '/servicespage')).toBeVisible();
+  await expect.poll(() => readPreferences(page)).toEqual({});
+  await expect.poll(() => topicsOf(standin, device)).toEqual([]);
+  expect(await keptTopics(page)).toEqual([]);
+});

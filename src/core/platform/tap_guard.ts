@@ -1,0 +1,59 @@
+// A double tap on a button that opens a screen or a dialog is one tap. The screen opens at the
+// first tap, so the second lands on whatever the new screen has under the finger (the
+// laboratory's details put their patient button there) and acts on it. The presses of the same
+// gesture are dropped here, before the app sees them, for every button at once.
+import type { Navigation } from './navigation';
+
+/** The platform's double-tap time: a press this soon after the tap that opened an entry belongs to that tap. */
+export const DOUBLE_TAP_MS = 300;
+
+const PRESSES = ['pointerdown', 'touchstart', 'mousedown', 'click'] as const;
+
+/**
+ * A press of a finger or a pen: a click from a tap carries the finger's pointer type; the mouse
+ * press a tap makes carries none, so after a tap every mouse press counts (no field takes focus).
+ */
+function byTouch(e: Event): boolean {
+  if (typeof TouchEvent !== 'undefined' && e instanceof TouchEvent) return true;
+  if (e.type === 'mousedown') return true;
+  const pointer = (e as Partial<PointerEvent>).pointerType;
+  return pointer === 'touch' || pointer === 'pen';
+}
+
+/** A press the browser counts as a repeat of the one before it (a double click or tap). */
+const repeated = (e: Event) => e instanceof MouseEvent && e.detail >= 2;
+
+/**
+ * Drops the presses that follow a click which put a new entry on top of the stack, for the
+ * double-tap time from that click: after a tap every touch, after a mouse click only the second
+ * click of a double click. Separate clicks, and the keyboard's, go through. Answers the removal.
+ */
+export function installTapGuard(nav: Navigation, target: Window = window): () => void {
+  let topKey = nav.top()?.key ?? 0;
+  /** The click being handled now, while it is still being dispatched. */
+  let clicking: Event | null = null;
+  /** The click that last opened an entry: when it came and whether a finger made it. */
+  let opener: { at: number; touch: boolean } | null = null;
+
+  const onPress = (e: Event) => {
+    if (opener !== null && e.timeStamp - opener.at < DOUBLE_TAP_MS && (repeated(e) || (opener.touch && byTouch(e)))) {
+      e.stopImmediatePropagation();
+      // Touches keep their scrolling; a click does nothing, a mouse press focuses no field.
+      if (e.type === 'click' || e.type === 'mousedown') e.preventDefault();
+      return;
+    }
+    if (e.type === 'click') clicking = e;
+  };
+  const stop = nav.subscribe(() => {
+    const key = nav.top()?.key ?? 0;
+    // Keys only grow: a larger one on top is a new entry (a back shows an older one). An event's
+    // phase goes back to none once its dispatch ends, so only the click's own handlers count.
+    if (key > topKey && clicking !== null && clicking.eventPhase !== Event.NONE) opener = { at: clicking.timeStamp, touch: byTouch(clicking) };
+    topKey = key;
+  });
+  for (const t of PRESSES) target.addEventListener(t, onPress, { capture: true });
+  return () => {
+    stop();
+    for (const t of PRESSES) target.removeEventListener(t, onPress, { capture: true });
+  };
+}

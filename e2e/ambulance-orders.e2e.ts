@@ -4,7 +4,7 @@
 // what the stand-in received.
 import { expect, fieldsOf, route, sampleOrders, test, type Standin } from './fixtures';
 import { dialog } from './roads';
-import { ambulanceVisit, offerAs } from './visit-kinds';
+import { ambulanceVisit, offerAs, stepAs } from './visit-kinds';
 import { card, requestsAfter, visitSteps } from './visit-steps';
 
 const { startHome, fromDrawer, openPending } = visitSteps(ambulanceVisit);
@@ -33,16 +33,6 @@ test('setting out on an order without a map position gives the success dialog, w
   expect(await requestsAfter(page, standin, '/ambulance/orders/workingon.php', 0)).toHaveLength(2);
 });
 
-/** The step as another device of the same crew sends it, before this one. */
-async function setOutElsewhere(standin: Standin, orderid: string): Promise<void> {
-  const res = await fetch(`${standin.url}/qelvanto//ambulance/orders/editstatus.php`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ orderid, orderstatus: '2' }).toString(),
-  });
-  expect(await res.json()).toEqual({ status: 'success' });
-}
-
 const detailsFetches = async (standin: Standin) => (await standin.requests('/ambulance/orders/details.php')).length;
 
 test('setting out that another device did first is refused; once the refusal closes, the details show the order as it now stands', async ({ page, standin }) => {
@@ -54,7 +44,7 @@ test('setting out that another device did first is refused; once the refusal clo
   await expect(details.getByText('بانتظار تحركك')).toBeVisible();
   expect(await detailsFetches(standin)).toBe(1);
 
-  await setOutElsewhere(standin, '6');
+  await stepAs(standin, ambulanceVisit, '6', '2');
   await details.getByRole('button', { name: 'بدأ التحرك' }).click();
   await dialog(page).getByRole('button', { name: 'نعم' }).click();
   await expect(dialog(page)).toContainText('حدث خطأ ما');

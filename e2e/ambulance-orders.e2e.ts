@@ -1,11 +1,11 @@
 // The ambulance crew's own orders walks against the stand-in (the shared road is
-// ./visit-orders.e2e.ts): setting out on an order without a map position, the destination map,
-// a long open list and the open list's state views. Each step is checked on the screen and in
+// ./visit-orders.e2e.ts): setting out on an order without a map position, setting out that
+// another device did first, the destination map, a long open list and the open list's state views. Each step is checked on the screen and in
 // what the stand-in received.
-import { expect, route, sampleOrders, test } from './fixtures';
+import { expect, fieldsOf, route, sampleOrders, test, type Standin } from './fixtures';
 import { dialog } from './roads';
-import { ambulanceVisit, offerAs } from './visit-kinds';
-import { card, visitSteps } from './visit-steps';
+import { ambulanceVisit, offerAs, stepAs } from './visit-kinds';
+import { card, requestsAfter, visitSteps } from './visit-steps';
 
 const { startHome, fromDrawer, openPending } = visitSteps(ambulanceVisit);
 
@@ -29,6 +29,37 @@ test('setting out on an order without a map position gives the success dialog, w
   await expect(dialog(page)).toHaveCount(0);
   await expect(card(working, 'فاطمة محمد')).toContainText('حالة الطلب : بانتظار وصولك');
   expect((await standin.pushes()).map((m) => m.topic)).toEqual(['users102']);
+  // Read again by the success dialog alone, not a second time as the details left.
+  expect(await requestsAfter(page, standin, '/ambulance/orders/workingon.php', 0)).toHaveLength(2);
+});
+
+const detailsFetches = async (standin: Standin) => (await standin.requests('/ambulance/orders/details.php')).length;
+
+test('setting out that another device did first is refused; once the refusal closes, the details show the order as it now stands', async ({ page, standin }) => {
+  await startHome(page);
+  await fromDrawer(page, 'طلبات قيد التنفيذ');
+  const working = route(page, '/ambulance/ambs_orders_working');
+  await card(working, 'سارة علي').getByRole('button', { name: 'التفاصيل' }).click();
+  const details = route(page, '/ambs_order_details');
+  await expect(details.getByText('بانتظار تحركك')).toBeVisible();
+  expect(await detailsFetches(standin)).toBe(1);
+
+  await stepAs(standin, ambulanceVisit, '6', '2');
+  await details.getByRole('button', { name: 'بدأ التحرك' }).click();
+  await dialog(page).getByRole('button', { name: 'نعم' }).click();
+  await expect(dialog(page)).toContainText('حدث خطأ ما');
+  // The refusal alone: no confirmation beneath it offers the step again.
+  await expect(dialog(page)).toHaveCount(1);
+  await expect(dialog(page)).toContainText('خطأ');
+  await page.goBack();
+  await expect(dialog(page)).toHaveCount(0);
+
+  await expect.poll(() => detailsFetches(standin)).toBe(2);
+  await expect(details.getByText('بانتظار وصولك')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'تم الوصول' })).toBeVisible();
+  await expect(details.getByRole('button', { name: 'بدأ التحرك' })).toHaveCount(0);
+  expect((await fieldsOf(standin, '/ambulance/orders/editstatus.php')).map((f) => f.orderstatus)).toEqual(['2', '2']);
+  expect(await standin.pushes()).toEqual([]);
 });
 
 test('the destination map from the details shows the destination point', async ({ page }) => {

@@ -77,7 +77,8 @@ for (const w of walks) {
     expect((await standin.requests()).filter((r) => r.script.endsWith('/orders/details.php'))).toHaveLength(fetched + 1);
     expect(await fieldsOf(standin, w.editstatus)).toEqual([{ orderid: w.orderid, orderstatus: w.steps[0] }]);
 
-    // The backend refuses the arrival: the refusal over the details, which stay as they were.
+    // The backend refuses the arrival: the refusal over the details, which stay as they were,
+    // and are read again once it closes.
     await standin.override({ script: w.editstatus, body: '{"status":"failure"}', times: 1 });
     await details.getByRole('button', { name: w.arrive, exact: true }).click();
     await dialog(page).getByRole('button', { name: 'نعم' }).click();
@@ -88,6 +89,7 @@ for (const w of walks) {
     await expect(details.getByText('بانتظار وصولك')).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toHaveCount(0);
+    await expect.poll(async () => (await standin.requests()).filter((r) => r.script.endsWith('/orders/details.php')).length).toBe(fetched + 2);
     await expect(details.getByRole('button', { name: w.arrive, exact: true })).toBeVisible();
     expect(await fieldsOf(standin, w.editstatus)).toEqual([
       { orderid: w.orderid, orderstatus: w.steps[0] },
@@ -208,11 +210,9 @@ for (const f of failures) {
     await dialog(page).getByRole('button', { name: 'نعم' }).click();
     const aside = details.getByTestId('state-return');
     await expect(aside.getByTestId(f.offline ? 'lottie-offline' : 'lottie-server')).toBeVisible();
-    await context.setOffline(false);
-    // The confirmation stays over the state view; the back key closes it first.
-    await expect(dialog(page)).toContainText('وصلت إلى المريض ؟');
-    await page.goBack();
+    // The confirmation went before the state view: nothing over it sends the step again.
     await expect(dialog(page)).toHaveCount(0);
+    await context.setOffline(false);
     if (f.offline) await page.goBack();
     else await aside.click();
     await expect(aside).toHaveCount(0);

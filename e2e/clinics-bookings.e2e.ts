@@ -24,7 +24,7 @@ async function openBooking(page: Page, list: Locator, patient: string): Promise<
 }
 
 test.describe('clinic bookings', () => {
-  test('a rejection that fails for want of a connection gives the details back on the back key; the rejection then goes once', async ({ page, context, standin }) => {
+  test('a rejection that fails for want of a connection closes its confirmation and gives the details back on the back key; the rejection then goes once', async ({ page, context, standin }) => {
     const list = await openRequests(page);
     const details = await openBooking(page, list, 'محمد عثمان');
     await context.setOffline(true);
@@ -32,11 +32,9 @@ test.describe('clinic bookings', () => {
     await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
     const aside = details.getByTestId('state-return');
     await expect(aside.getByTestId('lottie-offline')).toBeVisible();
-    await context.setOffline(false);
-    // The confirmation stays over the state view; the back key closes it, the next gives the details back.
-    await expect(page.getByRole('dialog')).toContainText('هل تريد رفض الحجز ؟');
-    await page.goBack();
+    // The confirmation went before the state view; the back key gives the details back.
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await context.setOffline(false);
     await page.goBack();
     await expect(aside).toHaveCount(0);
     await expect(details.getByTestId('booking-details')).toContainText('محمد عثمان');
@@ -162,14 +160,19 @@ test.describe('clinic bookings', () => {
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(list.getByText('العدد الكلي (2)')).toBeVisible();
 
-    // A refused removal keeps the bookings on screen.
+    // A refused removal keeps the bookings on screen; its confirmation gives way to the refusal,
+    // and once that closes the list is read again.
     await standin.override({ script: '/clinics/orders/veryarchive.php', body: JSON.stringify({ status: 'failure' }), times: 1 });
     await sara.getByRole('button', { name: 'حذف الحجز' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
     await expect(page.getByRole('dialog').filter({ hasText: 'حدث خطأ ما' })).toBeVisible();
+    await expect(page.getByRole('dialog')).toHaveCount(1);
     await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect.poll(async () => (await standin.requests('/clinics/orders/archive.php')).length).toBe(2);
     await expect(list.getByText('العدد الكلي (2)')).toBeVisible();
 
+    await sara.getByRole('button', { name: 'حذف الحجز' }).click();
     await page.getByRole('dialog').getByRole('button', { name: 'نعم' }).click();
     await expect(page.getByRole('dialog')).toHaveCount(0);
     await expect(list.getByText('العدد الكلي (1)')).toBeVisible();

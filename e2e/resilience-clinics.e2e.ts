@@ -310,8 +310,11 @@ const drivers: Driver[] = [
       await expect(dialog(page)).toContainText('هل تريد رفض الحجز ؟');
     },
     act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
-    shows: ({ page }, f) => failView(route(page, '/clin/clin_order_details'), f),
-    // The confirmation stays over the failed answer: the back key closes it, then the details reload.
+    // The confirmation went with the failed answer.
+    async shows({ page }, f) {
+      await failView(route(page, '/clin/clin_order_details'), f);
+      await expect(dialog(page)).toHaveCount(0);
+    },
     async back({ page }) {
       await goBackTo(page, '/clin/clin_orders_pending');
       await openBooking(page, 'محمد عثمان');

@@ -63,8 +63,11 @@ const own: Driver[] = [
       await expect(dialog(page)).toContainText('تأكدت أن عملية الدفع صحيحة ؟');
     },
     act: ({ page }) => dialog(page).getByRole('button', { name: 'نعم' }).click(),
-    // The state view under the question, which stays open; no message goes out.
-    shows: ({ page }, f) => failView(route(page, '/pharms/pharms_confirm_pay'), f),
+    // The state view, the question gone with the failed step; no message goes out.
+    async shows({ page }, f) {
+      await failView(route(page, '/pharms/pharms_confirm_pay'), f);
+      await expect(dialog(page)).toHaveCount(0);
+    },
     back: async ({ page }) => void (await goBackTo(page, '/pharms/pharms_order_details')),
   },
 ];

@@ -182,8 +182,9 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       async shows({ page }, f) {
         await failView(route(page, r.details), f);
         await expect(route(page, '/view_current_location')).toHaveCount(0);
+        // The confirmation went with the failed step: nothing over it sends the step again.
+        await expect(dialog(page)).toHaveCount(0);
       },
-      // The confirmation stays over the failed step: the back key closes it, then the screen.
       back: async ({ page }) => void (await goBackTo(page, r.working)),
     }),
   );

@@ -165,6 +165,16 @@ export async function offerAs(standin: Standin, k: Pick<VisitKind, 'folder' | 'i
   return offers.find((f) => f.offer_orderid === orderid)!.offer_id;
 }
 
+/** A status step on an order as another device of the same worker sends it, before this one. */
+export async function stepAs(standin: Standin, k: Pick<VisitKind, 'folder'>, orderid: string, orderstatus: string): Promise<void> {
+  const res = await fetch(`${standin.url}/qelvanto//${k.folder}/orders/editstatus.php`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ orderid, orderstatus }).toString(),
+  });
+  if (JSON.stringify(await res.json()) !== '{"status":"success"}') throw new Error(`the step ${orderstatus} on ${orderid} was refused`);
+}
+
 /** The pharmacy's payment confirmation of a bank-paid order at "1", as its app sends it: the order goes to the drivers. */
 export async function handOverAsPharmacy(standin: Standin, orderid: string): Promise<void> {
   const res = await fetch(`${standin.url}/qelvanto//pharms/orders/editstatus.php`, {

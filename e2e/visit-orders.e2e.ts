@@ -139,6 +139,9 @@ for (const k of visitKinds) {
       await expect(dialog(page)).toHaveCount(0);
       expect(await requestsAfter(page, standin, reports, 25_000)).toHaveLength(2);
       await details.getByRole('button', { name: 'back' }).click();
+      // The list beneath was read again as the details left: it shows the order set out.
+      await expect(card(working, accepted.card)).toContainText('حالة الطلب : بانتظار وصولك');
+      expect(await fields(standin, 'orders/workingon.php')).toHaveLength(2);
 
       // A fresh details screen shows the order set out.
       await openDetails(page, working, accepted.card);

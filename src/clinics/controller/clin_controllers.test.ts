@@ -2,18 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PushNotificationService } from '../../core/class/push_notification_service';
 import { StatusRequest } from '../../core/class/statusrequest';
 import { container } from '../../core/platform/container';
-import { nav } from '../../core/platform/navigation';
+import { nav, type DialogEntry } from '../../core/platform/navigation';
 import { deferred } from '../../zgeneral/kind/testkit';
 import { json, picked, prefsNow, stackNames, startAccount, topDialog, type Fakes } from '../../zgeneral/kind/account/testkit';
 import { ClinLoginControllerImp } from './auth/clin_login_controller';
 import { ClinAddClinicControllerImp } from './clin_add_controller';
 import { ClinDetailsController } from './clin_details_controller';
 import { ClinOrdersDetailsController, validBookNum } from './clin_order_details_controller';
+import { ClinOrdersArchiveController } from './clin_orders_archive_controller';
 import { ClinOrdersPendingController } from './clin_orders_pending_controller';
 import { ClinicsController } from './clinics_controller';
 import { RefreshClinDataController } from '../view/screen/clin_refresh_controller';
 
-const routes = ['/', '/servicespage', '/clin_login', '/clin/clin_home', '/clin/clin_orders_pending', '/clin/clin_order_details', '/clin_form', '/clinics', '/clin_details', '/clin_add'];
+const routes = ['/', '/servicespage', '/clin_login', '/clin/clin_home', '/clin/clin_orders_pending', '/clin/clin_orders_archive', '/clin/clin_order_details', '/clin_form', '/clinics', '/clin_details', '/clin_add'];
 
 const booking = { orders_id: '9', orders_usersid: '301', orderclinic: 'عيادة النور', orders_patient: 'علي', orders_bookdate: '2026-03-05', orders_datetime: '2026-03-01 09:00:00' };
 const clinic = { clinic_id: '3', clinic_name: 'عيادة النور', clinic_status: '1', clinic_create: '2026-01-01 10:00:00' };
@@ -42,7 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const c of [ClinOrdersDetailsController, ClinOrdersPendingController, ClinDetailsController, ClinicsController, ClinAddClinicControllerImp, ClinLoginControllerImp, RefreshClinDataController]) container.delete(c);
+  for (const c of [ClinOrdersDetailsController, ClinOrdersPendingController, ClinOrdersArchiveController, ClinDetailsController, ClinicsController, ClinAddClinicControllerImp, ClinLoginControllerImp, RefreshClinDataController]) container.delete(c);
   vi.restoreAllMocks();
 });
 
@@ -148,6 +149,25 @@ describe('booking answers to a booking without its patient id', () => {
   });
 });
 
+describe('confirmed bookings', () => {
+  it('a removal refused or failed closes its confirmation; the refusal, once closed, reads the list again', async () => {
+    await start({ id: '1' }, ['/clin/clin_home', '/clin/clin_orders_archive']);
+    fakes.replies['/clinics/orders/archive.php'] = [json({ status: 'success', data: [booking] }), json({ status: 'success', data: [] })];
+    const list = container.put(ClinOrdersArchiveController, () => new ClinOrdersArchiveController());
+    await vi.waitFor(() => expect(list.orders).toHaveLength(1));
+    fakes.replies['/clinics/orders/veryarchive.php'] = [json({ status: 'failure' }), { status: 500, body: '' }];
+    await list.veryArchive('9', nav.openDialog({ title: 'حذف الحجز' }).key);
+    expect(topDialog()).toEqual({ title: 'خطأ', message: 'حدث خطأ ما' });
+    expect(stackNames()).toEqual(['/clin/clin_home', '/clin/clin_orders_archive', 'dialog']);
+    // Removed from another device meanwhile.
+    nav.pop();
+    await vi.waitFor(() => expect(list.orders).toEqual([]));
+    await list.veryArchive('9', nav.openDialog({ title: 'حذف الحجز' }).key);
+    expect(list.statusRequest).toBe(StatusRequest.serverfailure);
+    expect(stackNames()).toEqual(['/clin/clin_home', '/clin/clin_orders_archive']);
+  });
+});
+
 describe('clinics', () => {
   it('overlapping loads of the list: the latest reply fills it', async () => {
     await start({ id: '1' }, ['/clin/clin_home', '/clinics']);
@@ -160,28 +180,44 @@ describe('clinics', () => {
     expect(c.clinics.map((k) => k.clinic_id)).toEqual(['3', '4']);
   });
 
-  it('a refused state change keeps the clinic; a success opens its dialog and the change is sent once', async () => {
+  it('a refused closing: "خطأ" in place of its confirmation, then the clinic as it now stands; a success opens its dialog and the change is sent once', async () => {
     await start({ id: '1' }, ['/clin/clin_home', '/clinics', '/clin_details']);
-    fakes.replies['/clinics/auth/details.php'] = [json({ status: 'success', data: [clinic] })];
+    fakes.replies['/clinics/auth/details.php'] = [json({ status: 'success', data: [clinic] }), json({ status: 'success', data: [{ ...clinic, clinic_status: '4' }] })];
     const d = container.put(ClinDetailsController, () => new ClinDetailsController({ clinicid: '3' }));
     await vi.waitFor(() => expect(d.statusRequest).toBe(StatusRequest.success));
     fakes.replies['/clinics/auth/editstatus.php'] = [json({ status: 'failure' }), json({ status: 'success' })];
     d.confirmClose();
-    await d.editStatus('4');
-    expect(topDialog()).toEqual({ title: 'خطأ', message: 'حدث خطأ ما' });
+    (nav.top() as DialogEntry).options.onConfirm!();
+    await vi.waitFor(() => expect(topDialog()).toEqual({ title: 'خطأ', message: 'حدث خطأ ما' }));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/clin/clin_home', '/clinics', '/clin_details', 'dialog']));
     expect(d.clinics).toHaveLength(1);
     expect(d.statusRequest).toBe(StatusRequest.success);
+    // Another device had closed it.
     nav.pop();
-    await d.editStatus('4');
+    await vi.waitFor(() => expect(d.clinics.map((k) => k.clinic_status)).toEqual(['4']));
+    await d.editStatus('1');
     await d.deleteClinic();
     expect(topDialog()).toEqual({ title: 'تم', message: 'تم تعديل حالة العيادة' });
     expect(fakes.sent.filter((s) => s.script !== '/clinics/auth/details.php').map((s) => [s.script, s.fields])).toEqual([
       ['/clinics/auth/editstatus.php', { id: '3', newstatus: '4' }],
-      ['/clinics/auth/editstatus.php', { id: '3', newstatus: '4' }],
+      ['/clinics/auth/editstatus.php', { id: '3', newstatus: '1' }],
     ]);
-    // Closing: the dialog, its confirmation and the details.
+    // Closing: the dialog and the details.
     await confirmTop();
     expect(stackNames()).toEqual(['/clin/clin_home', '/clinics']);
+  });
+
+  it('a deletion that fails for want of a connection closes its confirmation before the state view', async () => {
+    await start({ id: '1' }, ['/clin/clin_home', '/clinics', '/clin_details']);
+    fakes.replies['/clinics/auth/details.php'] = [json({ status: 'success', data: [clinic] })];
+    const d = container.put(ClinDetailsController, () => new ClinDetailsController({ clinicid: '3' }));
+    await vi.waitFor(() => expect(d.statusRequest).toBe(StatusRequest.success));
+    fakes.replies['/clinics/auth/delete.php'] = [{ status: 503, body: '' }];
+    d.confirmDelete();
+    await confirmTop();
+    expect(d.statusRequest).toBe(StatusRequest.serverfailure);
+    expect(stackNames()).toEqual(['/clin/clin_home', '/clinics', '/clin_details']);
+    expect(d.returnToForm).toBeDefined();
   });
 
   it('adding checks the specialty before the document and sends nothing until both are there', async () => {

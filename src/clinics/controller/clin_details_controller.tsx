@@ -1,9 +1,9 @@
 import type { Result } from '../../core/class/crud';
 import { StatusRequest } from '../../core/class/statusrequest';
 import type { RouteArgs } from '../../core/platform/navigation';
-import { showDialog } from '../../core/platform/overlay';
 import { crud } from '../../zgeneral/bindings';
 import { flowEntries, KindController } from '../../zgeneral/kind/controller/kind_controller';
+import { confirmStep, type StepEnd } from '../../zgeneral/kind/controller/step_dialogs';
 import { ClinData } from '../data/clin_data';
 import { ClinModel } from '../data/clinmodel';
 import { clinicSuccessDialog } from './clinics_controller';
@@ -49,35 +49,39 @@ export class ClinDetailsController extends KindController {
     return 'مغلقة';
   }
 
-  /** Closing asks first; its "نعم" closes the clinic and leaves the confirmation open. */
+  /** Closing asks first; its "نعم" closes the clinic, and the confirmation stays open unless that fails. */
   confirmClose(): void {
-    showDialog({
-      title: <span style={{ color: orange, fontWeight: 'bold' }}>إغلاق العيادة</span>,
-      message: 'هل تريد إغلاق العيادة ؟',
-      cancelText: 'لا',
-      cancelColor: orange,
-      onCancel: () => undefined,
-      confirmText: 'نعم',
-      confirmColor: orange,
-      onConfirm: () => void this.editStatus('4'),
-    });
+    confirmStep(
+      {
+        title: <span style={{ color: orange, fontWeight: 'bold' }}>إغلاق العيادة</span>,
+        message: 'هل تريد إغلاق العيادة ؟',
+        cancelText: 'لا',
+        cancelColor: orange,
+        onCancel: () => undefined,
+        confirmText: 'نعم',
+        confirmColor: orange,
+      },
+      () => this.editStatus('4'),
+    );
   }
 
   confirmDelete(): void {
-    showDialog({
-      title: <span style={{ color: '#F44336', fontWeight: 'bold' }}>حذف العيادة</span>,
-      message: 'هل تريد حذف العيادة ؟',
-      cancelText: 'لا',
-      cancelColor: '#F44336',
-      onCancel: () => undefined,
-      confirmText: 'نعم',
-      confirmColor: '#F44336',
-      onConfirm: () => void this.deleteClinic(),
-    });
+    confirmStep(
+      {
+        title: <span style={{ color: '#F44336', fontWeight: 'bold' }}>حذف العيادة</span>,
+        message: 'هل تريد حذف العيادة ؟',
+        cancelText: 'لا',
+        cancelColor: '#F44336',
+        onCancel: () => undefined,
+        confirmText: 'نعم',
+        confirmColor: '#F44336',
+      },
+      () => this.deleteClinic(),
+    );
   }
 
   /** "1" opens the clinic at once, "4" closes it after its confirmation. */
-  editStatus(newStatus: '1' | '4'): Promise<void> {
+  editStatus(newStatus: '1' | '4'): Promise<StepEnd> {
     // The details, and the closing's confirmation above them.
     const flow = flowEntries(newStatus === '1' ? 1 : 2);
     return this.change(
@@ -86,7 +90,7 @@ export class ClinDetailsController extends KindController {
     );
   }
 
-  deleteClinic(): Promise<void> {
+  deleteClinic(): Promise<StepEnd> {
     const flow = flowEntries(2);
     return this.change(
       () => this.data.deleteClinic(this.clinicid),
@@ -94,14 +98,17 @@ export class ClinDetailsController extends KindController {
     );
   }
 
-  private async change(request: () => Promise<Result>, success: () => void): Promise<void> {
-    if (this.busy || this.changed) return;
+  private async change(request: () => Promise<Result>, success: () => void): Promise<StepEnd> {
+    if (this.busy || this.changed) return 'ignored';
     this.busy = true;
     try {
-      if (await this.sendChange(request)) {
+      // Another device may have changed the clinic first: a refusal reads it again once closed.
+      const end = await this.sendChange(request, () => void this.getData());
+      if (end === 'taken') {
         this.changed = true;
         success();
       }
+      return end;
     } finally {
       this.busy = false;
       // After the flag, so a refused change leaves its buttons working.

@@ -4,10 +4,10 @@ import { patientTopic, sendPush, type PushArgs } from '../../core/functions/send
 import { isBlank, messages } from '../../core/functions/validinput';
 import { container } from '../../core/platform/container';
 import type { RouteArgs } from '../../core/platform/navigation';
-import { showDialog } from '../../core/platform/overlay';
 import type { Result } from '../../core/class/crud';
 import { crud } from '../../zgeneral/bindings';
 import { flowEntries, KindController, successDialogBack } from '../../zgeneral/kind/controller/kind_controller';
+import { confirmStep, type StepEnd } from '../../zgeneral/kind/controller/step_dialogs';
 import { primaryTitle, redTitle } from '../../zgeneral/kind/view/widget/dialog_title';
 import { FormKey, TextEditingController } from '../../zgeneral/view/widget/auth/formstate';
 import { ClinData } from '../data/clin_data';
@@ -62,8 +62,8 @@ export class ClinOrdersDetailsController extends KindController {
   }
 
   /** The form's button: the booking number is required, the comment is not. */
-  editStatus(): Promise<void> {
-    if (!this.formstate.validate()) return Promise.resolve();
+  editStatus(): Promise<StepEnd> {
+    if (!this.formstate.validate()) return Promise.resolve('ignored');
     const booknum = this.booknum.text;
     return this.answer(
       () => this.data.editOrderStatus(this.orderid ?? 'null', booknum, this.comment.text),
@@ -78,21 +78,23 @@ export class ClinOrdersDetailsController extends KindController {
     );
   }
 
-  /** The rejection's confirmation; its "نعم" rejects and leaves it open. */
+  /** The rejection's confirmation; its "نعم" rejects, and it stays open unless the rejection fails. */
   confirmReject(): void {
-    showDialog({
-      title: redTitle('رفض الحجز ؟'),
-      message: 'هل تريد رفض الحجز ؟',
-      cancelText: 'لا',
-      cancelColor: '#F44336',
-      onCancel: () => undefined,
-      confirmText: 'نعم',
-      confirmColor: '#F44336',
-      onConfirm: () => void this.rejectOrder(),
-    });
+    confirmStep(
+      {
+        title: redTitle('رفض الحجز ؟'),
+        message: 'هل تريد رفض الحجز ؟',
+        cancelText: 'لا',
+        cancelColor: '#F44336',
+        onCancel: () => undefined,
+        confirmText: 'نعم',
+        confirmColor: '#F44336',
+      },
+      () => this.rejectOrder(),
+    );
   }
 
-  rejectOrder(): Promise<void> {
+  rejectOrder(): Promise<StepEnd> {
     return this.answer(
       () => this.data.rejectOrder(this.orderid ?? 'null'),
       () => [
@@ -107,23 +109,25 @@ export class ClinOrdersDetailsController extends KindController {
   }
 
   /** Sends one answer; once the backend took it, tells the patient and opens the success dialog. */
-  private async answer(request: () => Promise<Result>, push: () => PushArgs, done: { title: string; message: string }): Promise<void> {
-    if (this.busy || this.answered) return;
+  private async answer(request: () => Promise<Result>, push: () => PushArgs, done: { title: string; message: string }): Promise<StepEnd> {
+    if (this.busy || this.answered) return 'ignored';
     this.busy = true;
     // The form or confirmation and the details: the success closes those still standing.
     const flow = flowEntries(2);
     const ticket = ReplyTicket.take(this);
     try {
-      if (await this.sendChange(request)) {
-        this.answered = true;
-        // The loading view stays while the patient is told.
-        this.statusRequest = StatusRequest.loading;
-        await sendPush(push);
-        if (!ticket.belongs()) return;
-        this.statusRequest = StatusRequest.success;
-        // Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details.
-        successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), flow);
-      }
+      // The details show no state of the booking: a refusal has nothing new to read.
+      const end = await this.sendChange(request);
+      if (end !== 'taken') return end;
+      this.answered = true;
+      // The loading view stays while the patient is told.
+      this.statusRequest = StatusRequest.loading;
+      await sendPush(push);
+      if (!ticket.belongs()) return 'ignored';
+      this.statusRequest = StatusRequest.success;
+      // Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details.
+      successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), flow);
+      return 'taken';
     } finally {
       this.busy = false;
       // After the flag, so a refused answer leaves its buttons working.

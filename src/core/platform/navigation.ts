@@ -116,6 +116,19 @@ export class Navigation {
     return () => this.removedListeners.delete(l);
   }
 
+  /**
+   * Runs `l` once, when the entry leaves the stack however it leaves (its button, the back key,
+   * a tap outside, a clear); answers a function that stops waiting.
+   */
+  whenRemoved(key: number, l: (e: Entry) => void): () => void {
+    const off = this.onRemoved((e) => {
+      if (e.key !== key) return;
+      off();
+      l(e);
+    });
+    return off;
+  }
+
   /** Opens a route on top. */
   toNamed(name: string, args: RouteArgs = {}): void {
     const page = this.makePage(name, args);

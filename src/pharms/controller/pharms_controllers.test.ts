@@ -10,6 +10,7 @@ import { PharmsEditProfileControllerImp } from './pharms_editprofile_controller'
 import { PharmsOffersController } from './pharms_offers_controller';
 import { PharmsOrdersDetailsController } from './pharms_orders_details_controller';
 import { PharmsOrdersWorkingController } from './pharms_orders_working_controller';
+import { confirmStep } from '../../zgeneral/kind/controller/step_dialogs';
 
 vi.mock('../../core/class/push_notification_service', () => ({
   PushNotificationService: { sendNotificationToSelectedDriver: vi.fn(async () => undefined) },
@@ -107,21 +108,37 @@ describe('payment confirmation', () => {
     expect(fakes.sent.map((s) => s.script)).toEqual(['/pharms/orders/editstatus.php']);
   });
 
-  it('a refusal: "ُخطأ" over the still-open confirmation and no message; a server failure: no dialog; one request per press', async () => {
-    const c = await confirmOn(stored);
+  it('a refusal: "ُخطأ" in place of the confirmation, no message, and once it closes the details beneath read the order again; a server failure: the confirmation closes before the state view; one request per press', async () => {
+    await start(stored, '/pharms/pharms_home', '/pharms/pharms_orders_working', '/pharms/pharms_order_details', '/pharms/pharms_confirm_pay');
+    const detailsPage = nav.stack()[2].key;
+    const row = (status: string) => json({ status: 'success', data: [{ orders_id: '5', orders_status: status, orders_paymethod: '1' }], hasoffer: 1 });
+    fakes.replies['/pharms/orders/details.php'] = [row('1'), row('2')];
+    const details = container.put(PharmsOrdersDetailsController, () => new PharmsOrdersDetailsController({ orderid: '5' }), { tag: String(detailsPage), owner: detailsPage });
+    await vi.waitFor(() => expect(details.statusRequest).toBe(StatusRequest.success));
+    const c = container.put(PharmsConfirmPayControllerImp, () => new PharmsConfirmPayControllerImp());
+    const ask = () => confirmStep({ title: 'تأكيد الدفع', confirmText: 'نعم' }, () => c.editStatus('5', '205'));
     fakes.replies['/pharms/orders/editstatus.php'] = [json({ status: 'failure' }), { status: 500, body: '' }, 'hang'];
-    await c.editStatus('5', '205');
-    expect(topDialog()).toEqual({ title: 'ُخطأ', message: 'حدث خطأ ما' });
-    expect(stackNames().slice(-2)).toEqual(['dialog', 'dialog']);
+
+    ask();
+    confirmTop();
+    await vi.waitFor(() => expect(topDialog()).toEqual({ title: 'ُخطأ', message: 'حدث خطأ ما' }));
+    await vi.waitFor(() => expect(stackNames().slice(-2)).toEqual(['/pharms/pharms_confirm_pay', 'dialog']));
     expect(c.statusRequest).toBe(StatusRequest.failure);
+    // Another device had confirmed it: the details beneath show the order as it now stands.
     nav.pop();
-    await c.editStatus('5', '205');
-    expect(c.statusRequest).toBe(StatusRequest.serverfailure);
+    await vi.waitFor(() => expect(details.orders.map((o) => o.orders_status)).toEqual(['2']));
+
+    ask();
+    confirmTop();
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.serverfailure));
+    await vi.waitFor(() => expect(stackNames().at(-1)).toBe('/pharms/pharms_confirm_pay'));
+    ask();
+    confirmTop();
+    await settle();
+    confirmTop();
+    await settle();
+    // The confirmation stays while its step runs.
     expect(stackNames().at(-1)).toBe('dialog');
-    void c.editStatus('5', '205');
-    await settle();
-    void c.editStatus('5', '205');
-    await settle();
     expect(fakes.sent.filter((s) => s.script === '/pharms/orders/editstatus.php')).toHaveLength(3);
     expect(send).not.toHaveBeenCalled();
   });
@@ -179,7 +196,7 @@ describe('position save', () => {
 });
 
 describe('withdrawal', () => {
-  it('refused: the offer stands, the confirmation gives way to "خطأ" and the details stay', async () => {
+  it('refused: the offer stands, the confirmation gives way to "خطأ" and the details stay, read again once it closes', async () => {
     await start(stored, '/pharms/pharms_home', '/pharms/pharms_offers', '/pharms/pharms_order_details');
     fakes.replies['/pharms/offers/offers.php'] = [json({ status: 'success', data: [{ offer_id: '9' }] }), json({ status: 'success', data: [{ offer_id: '9' }] })];
     fakes.replies['/pharms/orders/details.php'] = [json({ status: 'success', data: [{ orders_id: '3', orders_status: '0' }], hasoffer: 1 })];
@@ -190,11 +207,16 @@ describe('withdrawal', () => {
     });
     await settle();
     details.confirmWithdrawal();
-    await details.withdraw('9');
-    expect(topDialog()).toEqual({ title: 'خطأ', message: 'حدث خطأ ما' });
-    expect(stackNames()).toEqual(['/pharms/pharms_home', '/pharms/pharms_offers', '/pharms/pharms_order_details', 'dialog']);
+    confirmTop();
+    await vi.waitFor(() => expect(topDialog()).toEqual({ title: 'خطأ', message: 'حدث خطأ ما' }));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/pharms/pharms_home', '/pharms/pharms_offers', '/pharms/pharms_order_details', 'dialog']));
     expect(offers.offers.map((o) => o.offer_id)).toEqual(['9']);
     expect(consoleLines(log)).not.toContain('deleted');
+    // The patient had accepted it meanwhile: once closed, the refusal gives way to the order as it now stands.
+    fakes.replies['/pharms/orders/details.php'].push(json({ status: 'success', data: [{ orders_id: '3', orders_status: '1' }], hasoffer: 1 }));
+    nav.back();
+    await vi.waitFor(() => expect(details.orders.map((o) => o.orders_status)).toEqual(['1']));
+    expect(fakes.sent.filter((s) => s.script === '/pharms/orders/details.php')).toHaveLength(2);
     container.delete(PharmsOrdersDetailsController, 'd');
   });
 });

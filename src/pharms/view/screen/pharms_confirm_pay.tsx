@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import { HandlingDataRequest, HandlingDataView } from '../../../core/class/handlingdataview';
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { usePut } from '../../../core/platform/controller';
-import { showDialog } from '../../../core/platform/overlay';
 import { useRouteArgs } from '../../../core/platform/route-context';
 import { storedImageUrl } from '../../../zgeneral/kind/account/images';
 import { AccountAppBar, StoredImage } from '../../../zgeneral/kind/account/view/parts';
+import { confirmStep } from '../../../zgeneral/kind/controller/step_dialogs';
 import { CustomButtomAuth } from '../../../zgeneral/view/widget/auth';
 import { PharmsConfirmPayControllerImp } from '../../controller/pharms_confirmpay_controller';
 import { PharmsOrdersModel } from '../../data/pharmsordersmodel';
@@ -30,14 +30,10 @@ export default function PharmsConfirmPay() {
   const [order] = useState(() => orderOf(args.ordersModel));
   const c = usePut(PharmsConfirmPayControllerImp, () => new PharmsConfirmPayControllerImp());
   const confirm = (o: PharmsOrdersModel) =>
-    showDialog({
-      title: 'تأكيد الدفع',
-      message: 'تأكدت أن عملية الدفع صحيحة ؟',
-      cancelText: 'إلغاء',
-      onCancel: () => undefined,
-      confirmText: 'نعم',
-      onConfirm: () => void c.editStatus(o.orders_id, o.orders_usersid),
-    });
+    confirmStep(
+      { title: 'تأكيد الدفع', message: 'تأكدت أن عملية الدفع صحيحة ؟', cancelText: 'إلغاء', onCancel: () => undefined, confirmText: 'نعم' },
+      () => c.editStatus(o.orders_id, o.orders_usersid),
+    );
   return (
     <>
       <AccountAppBar title="تأكيد الدفع" color={AppColor.primary} />

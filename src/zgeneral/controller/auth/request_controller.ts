@@ -5,7 +5,7 @@ import { CoveredForm, isRequestFailure, StatusRequest } from '../../../core/clas
 import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { ReplyTicket } from '../../../core/functions/reply_guard';
 import { Controller } from '../../../core/platform/controller';
-import type { DialogOptions, RouteArgs } from '../../../core/platform/navigation';
+import type { DialogEntry, DialogOptions, RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
 
 export abstract class RequestController extends Controller {
@@ -65,10 +65,11 @@ export abstract class RequestController extends Controller {
     return isRequestFailure(this.statusRequest);
   }
 
-  /** The backend said no: its dialog over the form, which keeps what was typed, and the state `failure`. */
-  protected refuse(dialog: DialogOptions): void {
-    showDialog(dialog);
+  /** The backend said no: its dialog (answered) over the form, which keeps what was typed, and the state `failure`. */
+  protected refuse(dialog: DialogOptions): DialogEntry {
+    const entry = showDialog(dialog);
     this.statusRequest = StatusRequest.failure;
+    return entry;
   }
 }
 

@@ -8,11 +8,12 @@ import { ReplyTicket } from '../../../core/functions/reply_guard';
 import { firstSix } from '../../../core/functions/sendpush';
 import { Controller } from '../../../core/platform/controller';
 import { nav } from '../../../core/platform/navigation';
-import { showSuccessDialog } from '../../../core/platform/overlay';
+import { showDialog, showSuccessDialog } from '../../../core/platform/overlay';
 import type { ReactNode } from 'react';
-import { errorDialog } from '../account/dialogs';
+import { errorOptions } from '../account/dialogs';
 import { myServices, type MyServices } from '../../../core/services/services';
 import type { WorkerNameRule } from '../kind';
+import { rereadAfter, type StepEnd } from './step_dialogs';
 
 /** The worker's name as a message carries it; throws (a program error) when it cannot be formed. */
 export function workerName(rule: WorkerNameRule, username: string | null): string {
@@ -137,10 +138,10 @@ export abstract class KindController extends Controller {
 
   /**
    * Sends a change to what the screen shows. A failed request shows its state; a refusal says
-   * "خطأ" / "حدث خطأ ما" over the data, which stays on screen as it stays on the backend.
-   * True when the backend took the change.
+   * "خطأ" / "حدث خطأ ما" over the data, which stays on screen as it stays on the backend; once
+   * that dialog closes, `reread` (where the data may have moved meanwhile) fetches it again.
    */
-  protected async sendChange(request: () => Promise<Result>): Promise<boolean> {
+  protected async sendChange(request: () => Promise<Result>, reread?: () => void): Promise<StepEnd> {
     // A fetch still waiting must not cover the answer.
     this.nextRequest();
     this.coverForSend();
@@ -148,16 +149,17 @@ export abstract class KindController extends Controller {
     if (gone) {
       this.statusRequest = StatusRequest.none;
       this.uncover();
-      return false;
+      return 'ignored';
     }
     if (state !== StatusRequest.success || reply === null) {
       this.statusRequest = state;
-      return false;
+      return 'failed';
     }
     this.statusRequest = StatusRequest.success;
-    if (replySucceeded(reply)) return true;
-    errorDialog('خطأ', 'حدث خطأ ما');
-    return false;
+    if (replySucceeded(reply)) return 'taken';
+    const refusal = showDialog(errorOptions('خطأ', 'حدث خطأ ما'));
+    if (reread) rereadAfter(refusal, this, reread);
+    return 'failed';
   }
 
   /**

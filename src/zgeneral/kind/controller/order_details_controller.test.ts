@@ -86,17 +86,89 @@ describe('the tracking screen', () => {
     expect(fetches()).toBe(1);
   });
 
-  it('a refused step: "خطأ" over the details, which stay; no message, no confirmation left to send it again', async () => {
+  it.each([
+    ['the back key', () => nav.handleBackKey()],
+    ['a tap outside', () => nav.dismiss(topDialog())],
+    ['a close from elsewhere', () => nav.pop()],
+  ])('a refused step: "خطأ" over the details, no confirmation left to send it again; closed by %s, the details are read again', async (_, close) => {
     const c = openDetails();
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     fake.reply('/ambulance/orders/editstatus.php', { status: 'failure' });
     c.confirmStep('setOut');
     topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(topDialog().options.message).toBe('حدث خطأ ما'));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']));
     expect(c.statusRequest).toBe(StatusRequest.success);
     expect(c.orders.map((o) => o.orders_status)).toEqual(['1']);
-    expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
+    expect(fetches()).toBe(1);
     expect(send).not.toHaveBeenCalled();
+
+    // Another device had set out first: the order as it now stands, without the step.
+    fake.reply(details, { status: 'success', data: [order('5', '2')], hasoffer: 0 });
+    close();
+    await vi.waitFor(() => expect(c.orders.map((o) => o.orders_status)).toEqual(['2']));
+    expect(fetches()).toBe(2);
+    expect(stackNames()).toEqual(['/', '/ambs_order_details']);
+  });
+});
+
+describe('the in-progress list beneath a step', () => {
+  const workingon = '/ambulance/orders/workingon.php';
+  const listed = () => fake.sent.filter((r) => r.script === workingon).length;
+
+  async function fromWorking(status: string) {
+    nav.toNamed('/ambs_home');
+    fake.reply(workingon, { status: 'success', data: [order('5', status)] });
+    nav.toNamed('/ambulance/ambs_orders_working');
+    const list = container.put(AmbsOrdersWorkingController, () => new AmbsOrdersWorkingController());
+    await vi.waitFor(() => expect(list.statusRequest).toBe(StatusRequest.success));
+    const c = openDetails(status);
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
+    return { list, c };
+  }
+
+  it.each([
+    ['back from the details', '2', async () => nav.back()],
+    [
+      'arrival, whose success dialog reloads it',
+      '3',
+      async (c: AmbsOrdersDetailsController) => {
+        c.confirmStep('arrive');
+        topDialog().options.onConfirm!();
+        await vi.waitFor(() => expect(topDialog().options.message).toBe('تم الوصول إتصل بالمريض الآن'));
+        topDialog().options.onConfirm!();
+      },
+    ],
+  ])('set out to the tracking screen, then %s: the list is read again, once', async (_, shown, leave) => {
+    const { list, c } = await fromWorking('1');
+    c.confirmStep('setOut');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(nav.currentRoute()).toBe('/view_current_location'));
+    fake.reply(details, { status: 'success', data: [order('5', '2')], hasoffer: 0 });
+    nav.back();
+    await vi.waitFor(() => expect(c.orders[0]?.orders_status).toBe('2'));
+    expect(listed()).toBe(1);
+
+    fake.reply(workingon, { status: 'success', data: [order('5', shown)] });
+    await leave(c);
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working']));
+    await vi.waitFor(() => expect(list.orders.map((o) => o.orders_status)).toEqual([shown]));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listed()).toBe(2);
+  });
+
+  it('details left without a step, or after a refused one, read nothing beneath', async () => {
+    const { c } = await fromWorking('1');
+    fake.reply('/ambulance/orders/editstatus.php', { status: 'failure' });
+    c.confirmStep('setOut');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(topDialog().options.message).toBe('حدث خطأ ما'));
+    nav.back();
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working', '/ambs_order_details']));
+    nav.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listed()).toBe(1);
   });
 });
 
@@ -111,12 +183,10 @@ describe('a step failed for want of a connection', () => {
     c.confirmStep('arrive');
     topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(c.statusRequest).toBe(failure));
-    // The confirmation stays over the state view; its "نعم" could send the step again.
-    expect(stackNames()).toEqual(['/', '/ambs_order_details', 'dialog']);
+    // The confirmation closes before the state view: nothing over it sends the step again.
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_order_details']));
     expect(c.returnToForm).toBeDefined();
     const sent = fake.sent.length;
-    nav.handleBackKey();
-    expect(stackNames()).toEqual(['/', '/ambs_order_details']);
     // The state view runs this on a tap or the back key.
     c.returnToForm!();
     expect(c.statusRequest).toBe(StatusRequest.success);

@@ -11,6 +11,7 @@ import type { KindDescription, OfferBase, OrderBase, PushText } from '../kind';
 import { closeFlow, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOffersController } from './offers_controller';
 import type { KindOrdersListController } from './orders_list_controller';
+import { confirmStep, rereadAfter, type StepEnd } from './step_dialogs';
 
 export interface DetailsPeers {
   /** The in-progress list, reloaded after setting out and arrival. */
@@ -36,6 +37,8 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   private confirmation: DialogEntry | null = null;
   /** Stops watching for the tracking screen to leave. */
   private unwatchTracking: (() => void) | null = null;
+  /** A step was taken here that no success dialog has reloaded the in-progress list for. */
+  private listStale = false;
 
   constructor(
     readonly kind: KindDescription<O, OfferBase>,
@@ -58,6 +61,8 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   override onClose(): void {
     this.unwatchTracking?.();
     this.unwatchTracking = null;
+    // The worker comes back to the list beneath: it shows the order as the step left it.
+    if (this.listStale) void this.reloadWorking();
     super.onClose();
   }
 
@@ -67,15 +72,12 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
    */
   openTracking(args: RouteArgs): void {
     nav.toNamed('/view_current_location', args);
-    const tracking = nav.topPage()?.key;
+    const tracking = nav.topPage()!.key;
     this.unwatchTracking?.();
-    const off = nav.onRemoved((e) => {
-      if (e.key !== tracking) return;
-      off();
+    this.unwatchTracking = nav.whenRemoved(tracking, () => {
       this.unwatchTracking = null;
       if (this.alive) void this.getOrders();
     });
-    this.unwatchTracking = off;
   }
 
   /** The offer this screen was opened with (from an own-offer card), when both arguments are there. */
@@ -106,14 +108,15 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     this.update();
   }
 
-  /** Opens the confirmation of setting out or arrival; its "نعم" runs the step and leaves it open. */
+  /** Opens the confirmation of setting out or arrival; its "نعم" runs the step, and it stays open unless the step fails. */
   confirmStep(step: 'setOut' | 'arrive'): void {
     const status = step === 'setOut' ? this.kind.orders.setOutStatus : this.kind.orders.arriveStatus;
     if (status === undefined) return;
-    this.confirmation = showDialog(
+    this.confirmation = confirmStep(
       step === 'setOut'
-        ? { title: 'بدأ التحرك', message: 'هل تريد بدأ التحرك ؟', cancelText: 'لا', cancelGoesBack: true, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) }
-        : { title: 'تأكيد الوصول', message: 'وصلت إلى المريض ؟', cancelText: 'إلغاء', cancelGoesBack: true, confirmText: 'نعم', onConfirm: () => void this.editStatus(status) },
+        ? { title: 'بدأ التحرك', message: 'هل تريد بدأ التحرك ؟', cancelText: 'لا', cancelGoesBack: true, confirmText: 'نعم' }
+        : { title: 'تأكيد الوصول', message: 'وصلت إلى المريض ؟', cancelText: 'إلغاء', cancelGoesBack: true, confirmText: 'نعم' },
+      () => this.editStatus(status),
     );
   }
 
@@ -130,54 +133,61 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
   }
 
   /** Sends the new status; after the backend's "success" tells the patient and goes on. */
-  async editStatus(status: string): Promise<void> {
-    if (this.busy) return;
+  async editStatus(status: string): Promise<StepEnd> {
+    if (this.busy) return 'ignored';
     this.busy = true;
     // The details and the confirmation: the success closes those still standing.
     const flow = flowEntries(2);
     try {
-      await this.changeStatus(status, flow);
+      return await this.changeStatus(status, flow);
     } finally {
       this.busy = false;
     }
   }
 
-  private async changeStatus(status: string, flow: readonly number[]): Promise<void> {
+  private async changeStatus(status: string, flow: readonly number[]): Promise<StepEnd> {
     const o = this.kind.orders;
     // A failure of the request layer can give the details back as they stand now.
     this.coverForSend();
     const { state, reply, gone, ticket } = await this.run(() => this.data.editOrderStatus(this.orderid ?? 'null', status));
-    if (gone) return;
+    if (gone) return 'ignored';
     this.statusRequest = state;
     if (state !== StatusRequest.success || reply === null) {
       this.update();
-      return;
+      return 'failed';
     }
     if (!replySucceeded(reply)) {
-      // The order did not move: its details stay, with the refusal over them.
-      this.closeConfirmation();
+      // The order did not move here, but may have elsewhere: the refusal over the details,
+      // which are read again once it closes.
       this.update();
-      showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' });
-      return;
+      this.refused();
+      return 'failed';
     }
+    this.listStale = true;
     if (status === o.setOutStatus) {
       await this.sendToPatient(o.push.setOut);
-      if (!ticket.belongs()) return;
+      if (!ticket.belongs()) return 'ignored';
       if (this.orderlat !== undefined && this.orderlat !== '0' && this.orderlat !== '0.0') {
         // The step is done: its confirmation would only offer to set out a second time
         // when the worker comes back from the tracking screen.
         this.closeConfirmation();
         this.openTracking({ orderid: this.orderid ?? 'null', lat: this.orderlat, long: this.orderlong ?? 'null' });
         this.update();
-        return;
+        return 'taken';
       }
       this.successDialog('لقد بدأت التحرك', flow);
     } else {
       await this.sendToPatient(o.push.arrive);
-      if (!ticket.belongs()) return;
+      if (!ticket.belongs()) return 'ignored';
       this.successDialog('تم الوصول إتصل بالمريض الآن', flow);
     }
     this.update();
+    return 'taken';
+  }
+
+  /** "خطأ" / "حدث خطأ ما" over the details; once it closes they show the order as it now stands. */
+  private refused(): void {
+    rereadAfter(showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' }), this, () => void this.getOrders());
   }
 
   private closeConfirmation(): void {
@@ -187,26 +197,34 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
 
   /** "تم" (or the back key, or a tap outside) reloads the in-progress list and closes itself, the confirmation and the details. */
   private successDialog(message: string, flow: readonly number[]): void {
-    successDialogBack('تم', message, () => container.lookup(this.peers.working)?.getOrders(), flow);
+    successDialogBack('تم', message, () => this.reloadWorking(), flow);
+  }
+
+  /** Reloads the in-progress list while it is registered, so that it shows the step taken here. */
+  private reloadWorking(): Promise<void> | undefined {
+    this.listStale = false;
+    return container.lookup(this.peers.working)?.getOrders();
   }
 
   /** The withdrawal's confirmation; its "نعم" withdraws, reloads the offers and closes itself and the details. */
   confirmWithdrawal(): void {
     const offer = this.offer;
     if (!offer) return;
-    showDialog({
-      title: redTitle('حذف العرض'),
-      message: 'أنت متأكد ؟',
-      cancelText: 'لا',
-      cancelGoesBack: true,
-      confirmText: 'نعم',
-      confirmColor: '#F44336',
-      onConfirm: () => void this.withdraw(offer.id),
-    });
+    confirmStep(
+      {
+        title: redTitle('حذف العرض'),
+        message: 'أنت متأكد ؟',
+        cancelText: 'لا',
+        cancelGoesBack: true,
+        confirmText: 'نعم',
+        confirmColor: '#F44336',
+      },
+      () => this.withdraw(offer.id),
+    );
   }
 
-  async withdraw(offerid: string): Promise<void> {
-    if (this.busy) return;
+  async withdraw(offerid: string): Promise<StepEnd> {
+    if (this.busy) return 'ignored';
     this.busy = true;
     // The details and the confirmation: the answer closes only those still standing, so a
     // back key pressed meanwhile closes nothing beneath them.
@@ -224,14 +242,14 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
         const { state, reply } = await this.run(() => this.data.deleteData(offerid));
         deleted = state === StatusRequest.success && reply !== null && replySucceeded(reply);
       }
-      if (!ticket.belongs()) return;
+      if (!ticket.belongs()) return 'ignored';
       if (!deleted && this.kind.orders.sayRefusedWithdrawal) {
-        // The offer still stands: the worker stays on its details and is told so.
-        closeFlow(flow.slice(-1));
-        showDialog({ title: redTitle('خطأ'), message: 'حدث خطأ ما' });
-        return;
+        // The offer was not withdrawn here: the worker stays on its details and is told so.
+        this.refused();
+        return 'failed';
       }
       closeFlow(flow);
+      return deleted ? 'taken' : 'failed';
     } finally {
       this.busy = false;
     }

@@ -135,16 +135,20 @@ test.describe('a logout while a reply is kept', () => {
   });
 });
 
-test('a city topic that a late refresh took while the home stood is left at logout with the others', async ({ page, standin, consoleLines }) => {
+/** The nurse's home refresh kept while the staff move her to Kassala; answers her device and a release of the reply. */
+async function refreshToKassala(page: Page, standin: Standin, consoleLines: string[]) {
   const replied = watchRequests(page, 'requestfinished');
   await nurse.start(page);
   const kept = await holdLate(standin, '/nurse/auth/user.php');
   const device = await loggedIn(page, standin, { refreshHeld: true });
   await kept();
-  // The staff move her to Kassala while her home's refresh is on its way.
   await standin.act('nursing', 'account', { id: 1, city: 'كسلا' });
+  return { device, release: () => letLateThrough(page, standin, replied, '/nurse/auth/user.php', consoleLines) };
+}
 
-  const lines = await letLateThrough(page, standin, replied, '/nurse/auth/user.php', consoleLines);
+test('a city topic that a late refresh took while the home stood is left at logout with the others', async ({ page, standin, consoleLines }) => {
+  const { device, release } = await refreshToKassala(page, standin, consoleLines);
+  const lines = await release();
   await expect.poll(() => topicsOf(standin, device)).toEqual(['nurses', 'nurses1', 'nurseskassala']);
   expect(lines.filter((l) => l.startsWith('reply ignored'))).toEqual([]);
   expect((await readPreferences(page)).city).toBe('كسلا');
@@ -156,12 +160,7 @@ test('a city topic that a late refresh took while the home stood is left at logo
 });
 
 test('a city topic whose subscribe is still on its way when she logs out is left too', async ({ page, standin, consoleLines }) => {
-  const replied = watchRequests(page, 'requestfinished');
-  await nurse.start(page);
-  const kept = await holdLate(standin, '/nurse/auth/user.php');
-  const device = await loggedIn(page, standin, { refreshHeld: true });
-  await kept();
-  await standin.act('nursing', 'account', { id: 1, city: 'كسلا' });
+  const { device, release } = await refreshToKassala(page, standin, consoleLines);
   // The move's subscribe leaves the page but is held on its way to the push service.
   let letGo!: () => void;
   const held = new Promise<void>((r) => (letGo = r));
@@ -172,7 +171,7 @@ test('a city topic whose subscribe is still on its way when she logs out is left
     await held;
     await r.continue();
   });
-  await letLateThrough(page, standin, replied, '/nurse/auth/user.php', consoleLines);
+  await release();
   await expect.poll(() => seen).toBe(true);
 
   // Logout leaves nothing before the subscribe is through: were an unsubscribe sent now, it

@@ -269,7 +269,7 @@ describe('a success answered after its screen was left', () => {
     expect(console.log).toHaveBeenCalledWith('reply ignored: its screen has gone');
   });
 
-  it('a step answered after the details were left opens nothing and tells nobody', async () => {
+  it('a step answered after the details were left opens nothing and tells nobody; the list it went back to reads again', async () => {
     nav.toNamed('/ambs_home');
     fake.reply('/ambulance/orders/workingon.php', { status: 'success', data: [] });
     nav.toNamed('/ambulance/ambs_orders_working');
@@ -284,10 +284,12 @@ describe('a success answered after its screen was left', () => {
     // Back twice: the confirmation, then the details.
     nav.back();
     nav.back();
+    const listed = fake.sent.filter((r) => r.script === '/ambulance/orders/workingon.php').length;
     done.resolve({ status: 'success' });
     await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('reply ignored: its screen has gone'));
     expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working']);
     expect(send).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(fake.sent.filter((r) => r.script === '/ambulance/orders/workingon.php')).toHaveLength(listed + 1));
   });
 
   it('a step answered after logout opens nothing, even with its details still registered', async () => {

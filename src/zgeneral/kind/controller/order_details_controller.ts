@@ -142,6 +142,9 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       return await this.changeStatus(status, flow);
     } finally {
       this.busy = false;
+      // Left before the answer came: the reply changes nothing here, but the list the worker
+      // went back to may no longer show the order as it stands, so it reads it again.
+      if (!this.alive) void this.reloadWorking();
     }
   }
 

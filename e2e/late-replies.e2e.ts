@@ -5,6 +5,8 @@ import type { Page } from '@playwright/test';
 import { expect, keptTopics, nursingNurse, readPreferences, route, test, type Standin } from './fixtures';
 import { backKey, holdLate, letLateThrough, screenGone, stackOf, watchRequests } from './resilience-kit';
 import { ambulanceRoad, dialog, goBackTo, nursingRoad, roads, topicsOf } from './roads';
+import { visitKinds } from './visit-kinds';
+import { card, visitSteps } from './visit-steps';
 
 const nurse = roads(nursingRoad);
 const crew = roads(ambulanceRoad);
@@ -187,4 +189,32 @@ test('a city topic whose subscribe is still on its way when she logs out is left
   await expect.poll(() => readPreferences(page)).toEqual({});
   await expect.poll(() => topicsOf(standin, device)).toEqual([]);
   expect(await keptTopics(page)).toEqual([]);
+});
+
+test('a set-out answered after the worker went back to the in-progress list opens nothing; the list reads the order again', async ({ page, standin, consoleLines }) => {
+  const k = visitKinds.find((v) => v.name === 'ambulance')!;
+  const { startHome, fromDrawer, fields, openDetails } = visitSteps(k);
+  const replied = watchRequests(page, 'requestfinished');
+  await k.accepted.accept(standin);
+  await startHome(page);
+  await fromDrawer(page, 'طلبات قيد التنفيذ');
+  const working = route(page, k.routes.working);
+  await expect(card(working, k.accepted.card)).toContainText('حالة الطلب : بانتظار تحركك');
+
+  const details = await openDetails(page, working, k.accepted.card);
+  const kept = await holdLate(standin, '/ambulance/orders/editstatus.php');
+  await details.getByRole('button', { name: k.buttons.setOut }).click();
+  await dialog(page).getByRole('button', { name: 'نعم' }).click();
+  await kept();
+  // The confirmation, then the details.
+  await backKey({ page });
+  await expect(working).toBeVisible();
+  const listed = (await fields(standin, 'orders/workingon.php')).length;
+
+  await letLateThrough(page, standin, replied, '/ambulance/orders/editstatus.php', consoleLines, 'reply ignored: its screen has gone');
+  await expect(card(working, k.accepted.card)).toContainText('حالة الطلب : بانتظار وصولك');
+  expect(await fields(standin, 'orders/workingon.php')).toHaveLength(listed + 1);
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(route(page, '/view_current_location')).toHaveCount(0);
+  expect(await standin.pushes()).toEqual([]);
 });

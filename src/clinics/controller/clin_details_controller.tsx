@@ -3,12 +3,13 @@ import { StatusRequest } from '../../core/class/statusrequest';
 import type { RouteArgs } from '../../core/platform/navigation';
 import { crud } from '../../zgeneral/bindings';
 import { flowEntries, KindController } from '../../zgeneral/kind/controller/kind_controller';
-import { confirmStep, type StepEnd } from '../../zgeneral/kind/controller/step_dialogs';
+import type { StepEnd } from '../../zgeneral/kind/controller/step_dialogs';
 import { ClinData } from '../data/clin_data';
 import { ClinModel } from '../data/clinmodel';
-import { clinicSuccessDialog } from './clinics_controller';
+import { clinicConfirmation, clinicSuccessDialog } from './clinics_controller';
 
 const orange = '#FF9800';
+const red = '#F44336';
 
 /** One clinic's details, its opening, closing and deletion. */
 export class ClinDetailsController extends KindController {
@@ -51,33 +52,11 @@ export class ClinDetailsController extends KindController {
 
   /** Closing asks first; its "نعم" closes the clinic, and the confirmation stays open unless that fails. */
   confirmClose(): void {
-    confirmStep(
-      {
-        title: <span style={{ color: orange, fontWeight: 'bold' }}>إغلاق العيادة</span>,
-        message: 'هل تريد إغلاق العيادة ؟',
-        cancelText: 'لا',
-        cancelColor: orange,
-        onCancel: () => undefined,
-        confirmText: 'نعم',
-        confirmColor: orange,
-      },
-      () => this.editStatus('4'),
-    );
+    clinicConfirmation(<span style={{ color: orange, fontWeight: 'bold' }}>إغلاق العيادة</span>, 'هل تريد إغلاق العيادة ؟', orange, () => this.editStatus('4'));
   }
 
   confirmDelete(): void {
-    confirmStep(
-      {
-        title: <span style={{ color: '#F44336', fontWeight: 'bold' }}>حذف العيادة</span>,
-        message: 'هل تريد حذف العيادة ؟',
-        cancelText: 'لا',
-        cancelColor: '#F44336',
-        onCancel: () => undefined,
-        confirmText: 'نعم',
-        confirmColor: '#F44336',
-      },
-      () => this.deleteClinic(),
-    );
+    clinicConfirmation(<span style={{ color: red, fontWeight: 'bold' }}>حذف العيادة</span>, 'هل تريد حذف العيادة ؟', red, () => this.deleteClinic());
   }
 
   /** "1" opens the clinic at once, "4" closes it after its confirmation. */

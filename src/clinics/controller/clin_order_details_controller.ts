@@ -7,12 +7,13 @@ import type { RouteArgs } from '../../core/platform/navigation';
 import type { Result } from '../../core/class/crud';
 import { crud } from '../../zgeneral/bindings';
 import { flowEntries, KindController, successDialogBack } from '../../zgeneral/kind/controller/kind_controller';
-import { confirmStep, type StepEnd } from '../../zgeneral/kind/controller/step_dialogs';
+import type { StepEnd } from '../../zgeneral/kind/controller/step_dialogs';
 import { primaryTitle, redTitle } from '../../zgeneral/kind/view/widget/dialog_title';
 import { FormKey, TextEditingController } from '../../zgeneral/view/widget/auth/formstate';
 import { ClinData } from '../data/clin_data';
 import { ClinOrdersModel } from '../data/clinordersmodel';
 import { ClinOrdersPendingController } from './clin_orders_pending_controller';
+import { clinicConfirmation } from './clinics_controller';
 
 /** The booking number's check: the patient is told this number, so it must be given; any text that is not blanks only. */
 export const validBookNum = (v: string): string | undefined => (isBlank(v) ? messages.empty : undefined);
@@ -80,18 +81,7 @@ export class ClinOrdersDetailsController extends KindController {
 
   /** The rejection's confirmation; its "نعم" rejects, and it stays open unless the rejection fails. */
   confirmReject(): void {
-    confirmStep(
-      {
-        title: redTitle('رفض الحجز ؟'),
-        message: 'هل تريد رفض الحجز ؟',
-        cancelText: 'لا',
-        cancelColor: '#F44336',
-        onCancel: () => undefined,
-        confirmText: 'نعم',
-        confirmColor: '#F44336',
-      },
-      () => this.rejectOrder(),
-    );
+    clinicConfirmation(redTitle('رفض الحجز ؟'), 'هل تريد رفض الحجز ؟', '#F44336', () => this.rejectOrder());
   }
 
   rejectOrder(): Promise<StepEnd> {

@@ -1,7 +1,10 @@
+import type { ReactNode } from 'react';
 import { StatusRequest } from '../../core/class/statusrequest';
 import { container } from '../../core/platform/container';
+import type { DialogEntry } from '../../core/platform/navigation';
 import { crud } from '../../zgeneral/bindings';
 import { KindController, successDialogBack } from '../../zgeneral/kind/controller/kind_controller';
+import { confirmStep, type StepEnd } from '../../zgeneral/kind/controller/step_dialogs';
 import { primaryTitle } from '../../zgeneral/kind/view/widget/dialog_title';
 import { ClinData } from '../data/clin_data';
 import { ClinModel } from '../data/clinmodel';
@@ -41,4 +44,12 @@ export function matchesSearch(c: ClinModel, search: string): boolean {
  */
 export function clinicSuccessDialog(title: string, message: string, flow: readonly number[], wait = true): void {
   successDialogBack(primaryTitle(title), message, () => container.lookup(ClinicsController)?.getClinics(), flow, wait);
+}
+
+/**
+ * A clinic step's confirmation: its "لا" and "نعم" in the step's colour; "نعم" runs the step,
+ * and the dialog stays open unless the step fails.
+ */
+export function clinicConfirmation(title: ReactNode, message: string, color: string, step: () => Promise<StepEnd>): DialogEntry {
+  return confirmStep({ title, message, cancelText: 'لا', cancelColor: color, onCancel: () => undefined, confirmText: 'نعم', confirmColor: color }, step);
 }

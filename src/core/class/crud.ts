@@ -5,6 +5,7 @@ import { checkInternet } from '../functions/checkinternet';
 import { print } from '../functions/log';
 import { device, type HttpRequest, type HttpResponse, type PickedFile } from '../platform/device';
 import { StatusRequest } from './statusrequest';
+import { withinLimit } from '../functions/time_limit';
 
 export type JsonObject = Record<string, unknown>;
 /** A failure state, or the decoded reply object. */
@@ -115,20 +116,14 @@ export class Crud {
    */
   private async send(req: HttpRequest, limitMs: number): Promise<HttpResponse | StatusRequest> {
     const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<'timeout'>((resolve) => {
-      timer = setTimeout(() => resolve('timeout'), limitMs);
-    });
     try {
-      const res = await Promise.race([device().http.request({ ...req, signal: abort.signal, limitMs }), limit]);
+      const res = await withinLimit(device().http.request({ ...req, signal: abort.signal, limitMs }), limitMs);
       if (res !== 'timeout') return res;
       abort.abort();
       print('request to ', req.url, ' got no answer in ', String(limitMs / 1000), ' s');
       return StatusRequest.serverfailure;
     } catch (e) {
       return this.transportFailure(req.url, e);
-    } finally {
-      clearTimeout(timer);
     }
   }
 

@@ -2,6 +2,7 @@
 // outcome is logged and never changes what the action does next.
 import { PushNotificationService } from '../class/push_notification_service';
 import { print } from './log';
+import { withinLimit } from './time_limit';
 
 /** topic, title, body, pageid, pagename */
 export type PushArgs = readonly [topic: string, title: string, body: string, pageid: string, pagename: string];
@@ -35,15 +36,7 @@ export async function sendPush(build: () => PushArgs): Promise<void> {
       return 'failed' as const;
     },
   );
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), sendLimitMs);
-  });
-  try {
-    if ((await Promise.race([settled, limit])) === 'timeout') print('Timeout');
-  } finally {
-    clearTimeout(timer);
-  }
+  if ((await withinLimit(settled, sendLimitMs)) === 'timeout') print('Timeout');
 }
 
 /**

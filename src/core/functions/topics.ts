@@ -2,6 +2,7 @@ import { device } from '../platform/device';
 import { baseTopics, cityTopic } from './cityfirebase';
 import { print } from './log';
 import { ownValue } from './own';
+import { withinLimit } from './time_limit';
 
 /** An id that a topic may be formed from: decimal digits only ("null", empty or missing is none). */
 export function isTopicId(id: string | null | undefined): id is string {
@@ -101,21 +102,13 @@ export function unsubscribeTopics(topics: string[]): Promise<void[]> {
 }
 
 /**
- * Unsubscribes the topics, waiting at most `unsubscribeLimitMs`; those not confirmed by then
+ * Unsubscribes the topics, waiting at most `limitMs`; those not confirmed by then
  * (failed, logged, or still under way) are kept to be left at the next start. Never rejects.
  */
 export async function leaveTopics(topics: string[], limitMs = unsubscribeLimitMs): Promise<void> {
   const left = new Set<string>();
   const all = Promise.all(topics.map((t) => device().push.unsubscribe(t).then(() => void left.add(t), report('unsubscribe', t))));
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<'timeout'>((resolve) => {
-    timer = setTimeout(() => resolve('timeout'), limitMs);
-  });
-  try {
-    if ((await Promise.race([all, limit])) === 'timeout') print('unsubscribe timed out: ', topics.join(' '));
-  } finally {
-    clearTimeout(timer);
-  }
+  if ((await withinLimit(all, limitMs)) === 'timeout') print('unsubscribe timed out: ', topics.join(' '));
   let changed = false;
   for (const t of topics) {
     changed = held.delete(t) || changed;
@@ -137,17 +130,7 @@ export async function leaveAllTopics(topics: string[]): Promise<void> {
   session++;
   // One limit for the whole logout, the wait for subscribes on their way included.
   const start = Date.now();
-  if (subscribing.size > 0) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit = new Promise<void>((resolve) => {
-      timer = setTimeout(resolve, unsubscribeLimitMs);
-    });
-    try {
-      await Promise.race([Promise.allSettled([...subscribing]), limit]);
-    } finally {
-      clearTimeout(timer);
-    }
-  }
+  if (subscribing.size > 0) await withinLimit(Promise.allSettled([...subscribing]), unsubscribeLimitMs);
   return leaveTopics([...new Set([...held, ...topics])], Math.max(0, unsubscribeLimitMs - (Date.now() - start)));
 }
 

@@ -102,6 +102,25 @@ describe('booking answers', () => {
     expect(stackNames()).toEqual(['/clin/clin_home', '/clin/clin_orders_pending']);
   });
 
+  it.each([
+    ['confirmation', (c: ClinOrdersDetailsController) => c.editStatus(), '/clinics/orders/editstatus.php', ['users301', 'تم تأكيد الحجز (نمرة 12)', 'تم تأكيد حجزك بعيادة عيادة النور.', 'none', 'refreshclinicspending']],
+    ['rejection', (c: ClinOrdersDetailsController) => c.rejectOrder(), '/clinics/orders/reject.php', ['users301', ' تم رفض الحجز لإكتمال العدد', 'إختر يوماً آخر، اكتمل العدد بعيادة عيادة النور.', '3', 'rejectedclinicorder']],
+  ])('a %s answered after the details were left tells the patient once and opens nothing', async (_, answer, script, message) => {
+    const c = await details();
+    nav.toNamed('/clin_form', { orderid: '9' });
+    c.booknum.text = '12';
+    const reply = deferred<{ status: number; body: string }>();
+    fakes.replies[script] = [reply.promise];
+    const done = answer(c);
+    await vi.waitFor(() => expect(fakes.sent.some((s) => s.script === script)).toBe(true));
+    nav.back();
+    nav.back();
+    reply.resolve({ status: 200, body: JSON.stringify({ status: 'success' }) });
+    expect(await done).toBe('ignored');
+    expect(push.mock.calls).toEqual([message]);
+    expect(stackNames()).toEqual(['/clin/clin_home', '/clin/clin_orders_pending']);
+  });
+
   it('a rejection carries the clinic id and reloads the requests before closing the dialog, its confirmation and the details', async () => {
     const c = await details();
     const pendingEntry = nav.stack()[1].key;

@@ -1,5 +1,4 @@
 import { StatusRequest } from '../../core/class/statusrequest';
-import { ReplyTicket } from '../../core/functions/reply_guard';
 import { patientTopic, sendPush, type PushArgs } from '../../core/functions/sendpush';
 import { isBlank, messages } from '../../core/functions/validinput';
 import { container } from '../../core/platform/container';
@@ -104,16 +103,16 @@ export class ClinOrdersDetailsController extends KindController {
     this.busy = true;
     // The form or confirmation and the details: the success closes those still standing.
     const flow = flowEntries(2);
-    const ticket = ReplyTicket.take(this);
     try {
       // The details show no state of the booking: a refusal has nothing new to read.
-      const end = await this.sendChange(request);
-      if (end !== 'taken') return end;
+      const { end, confirmed, ticket } = await this.sendConfirmed(request);
+      // The backend has the answer: the patient is told even once the details have gone.
+      if (!confirmed) return end;
       this.answered = true;
       // The loading view stays while the patient is told.
-      this.statusRequest = StatusRequest.loading;
+      if (end === 'taken') this.statusRequest = StatusRequest.loading;
       await sendPush(push);
-      if (!ticket.belongs()) return 'ignored';
+      if (end !== 'taken' || !ticket.forScreen()) return 'ignored';
       this.statusRequest = StatusRequest.success;
       // Its button reloads the requests (while their screen is there) and closes the dialog, the form or confirmation, and the details.
       successDialogBack(primaryTitle(done.title), done.message, () => container.lookup(ClinOrdersPendingController)?.getOrders(), flow);

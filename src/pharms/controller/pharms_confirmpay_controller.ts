@@ -35,19 +35,20 @@ export class PharmsConfirmPayControllerImp extends PharmsConfirmPayController {
           // Another device may have confirmed it first: the details beneath read the order again.
           rereadAfter(this.refuse(errorOptions('ُخطأ', 'حدث خطأ ما', { bold: true })), this, () => this.rereadDetails());
         },
+        // The backend has moved the order: the patient and the drivers are told even once the
+        // worker has left, both, from the name and city stored when it was sent.
+        { outlives: true },
       );
       if (!reply) return;
       end = 'taken';
-      const prefs = this.myServices.sharedPreferences;
-      const name = () => workerName('full', prefs.getString('username'));
+      const { username, city } = this.sentWith;
+      const name = () => workerName('full', username);
       await sendPush(() => [patientTopic(userid), 'تم تأكيد الدفع', 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + name(), 'none', 'refreshmedspending']);
-      if (!this.stillBelongs()) return;
-      const city = prefs.getString('city');
       const key = cityFirebase(city);
       // The backend has moved the order already: only the drivers' message cannot go.
       if (key === undefined) print('no topic key for the city ', city ?? 'null', ': the delivery drivers are not told');
       else await sendPush(() => ['delivery' + key, 'طلب أدوية جديد', 'طلب أدوية من ' + name() + ' بانتظار التوصيل', 'none', 'refreshdelvpending']);
-      if (!this.stillBelongs()) return;
+      if (!this.forScreen()) return;
       this.successDialog(flow);
     });
     // A failure of the request layer, or an error on the way, shows the state view.

@@ -6,6 +6,7 @@ import { nav, type DialogEntry } from '../../core/platform/navigation';
 import { consoleLines, json, prefsNow, routeNames, stackNames, startAccount, topDialog, type Fakes } from '../../zgeneral/kind/account/testkit';
 import { PharmsLoginControllerImp } from './auth/pharms_login_controller';
 import { PharmsConfirmPayControllerImp } from './pharms_confirmpay_controller';
+import { myServices } from '../../core/services/services';
 import { PharmsEditProfileControllerImp } from './pharms_editprofile_controller';
 import { PharmsOffersController } from './pharms_offers_controller';
 import { PharmsOrdersDetailsController } from './pharms_orders_details_controller';
@@ -80,6 +81,43 @@ describe('payment confirmation', () => {
     confirmTop();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/pharms/pharms_home', '/pharms/pharms_orders_working']));
     expect(working.orders.map((o) => o.orders_id)).toEqual(['5']);
+  });
+
+  it.each([
+    ['before the reply', 'reply'],
+    ["while the patient's message is on its way", 'patient'],
+    ['after logout, before the reply', 'logout'],
+  ] as const)('left %s: the patient and then the drivers are told, once each, under the name and city it was sent with; nothing opens', async (_, when) => {
+    const c = await confirmOn(stored);
+    let answer!: (v: unknown) => void;
+    fakes.replies['/pharms/orders/editstatus.php'] = [new Promise((r) => (answer = (v) => r({ status: 200, body: JSON.stringify(v) })))];
+    let told!: () => void;
+    if (when === 'patient') send.mockImplementationOnce(() => new Promise<void>((r) => (told = r)));
+    const done = c.editStatus('5', '205');
+    await vi.waitFor(() => expect(fakes.sent.some((r) => r.script === '/pharms/orders/editstatus.php')).toBe(true));
+    const leave = () => {
+      nav.back();
+      nav.back();
+    };
+    if (when === 'reply') leave();
+    if (when === 'logout') {
+      const prefs = myServices().sharedPreferences;
+      for (const k of Object.keys(stored)) await prefs.remove(k);
+      nav.offAllNamed('/servicespage');
+    }
+    answer({ status: 'success' });
+    if (when === 'patient') {
+      await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+      leave();
+      told();
+    }
+    expect(await done).toBe('taken');
+    expect(topics()).toEqual([
+      ['users205', 'تم تأكيد الدفع', 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  صيدلية النيل', 'none', 'refreshmedspending'],
+      ['deliverykhartoum', 'طلب أدوية جديد', 'طلب أدوية من صيدلية النيل بانتظار التوصيل', 'none', 'refreshdelvpending'],
+    ]);
+    expect(nav.stack().some((e) => e.kind === 'dialog')).toBe(false);
+    expect(stackNames()).toEqual(when === 'logout' ? ['/servicespage'] : ['/pharms/pharms_home', '/pharms/pharms_orders_working', '/pharms/pharms_order_details']);
   });
 
   it.each([['null'], [''], ['undefined']])('an order whose patient id is %j: the drivers are told, the patient is not, the success dialog shows', async (userid) => {

@@ -21,13 +21,16 @@ export class PharmsEditProfileControllerImp extends PharmsEditProfileController 
       const reply = await this.send(
         () => this.pharmsData.editLocation(pref('id'), lat, long),
         () => this.refuse(errorOptions('ُخطأ', 'حدث خطأ ما', { bold: true })),
+        // The backend has the position: the same account stores it even once the picker has gone.
+        { outlives: true },
       );
       if (reply) {
+        if (!this.forAccount()) return;
         writePrefs([
           ['lat', lat],
           ['long', long],
         ]);
-        successToHome(pharmsAccount.kind, 'تم تعديل الموقع بنجاح.', 'متابعة');
+        if (this.forScreen()) successToHome(pharmsAccount.kind, 'تم تعديل الموقع بنجاح.', 'متابعة');
       } else if (this.requestFailed) {
         // The position is not saved: the provider is told rather than left guessing.
         errorDialog('ُخطأ', 'حدث خطأ ما');

@@ -3,7 +3,7 @@
 import type { JsonObject, Result } from '../../../core/class/crud';
 import { CoveredForm, isRequestFailure, StatusRequest } from '../../../core/class/statusrequest';
 import { handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
-import { ReplyTicket } from '../../../core/functions/reply_guard';
+import { ReplyTicket, type SentWith } from '../../../core/functions/reply_guard';
 import { Controller } from '../../../core/platform/controller';
 import type { DialogEntry, DialogOptions, RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
@@ -29,10 +29,13 @@ export abstract class RequestController extends Controller {
    * Sends one request under the loading view, logs its reply (unless `log` is false) and sets
    * the state by the result rule. Answers the reply when the backend accepted it; a reply
    * without "success" runs `refused` and, like a failure of the request layer, answers null.
-   * A reply that no longer belongs (`ReplyTicket`) changes nothing and answers null; the state
-   * is `none` (the form, not spinning, and no failure for a caller to report).
+   * A reply whose screen has gone (`ReplyTicket`) leaves the form at rest (`none`: not
+   * spinning, and no failure for a caller to report) and answers null, unless the action
+   * `outlives` its screen: then an accepted reply is still answered, for the effects that are
+   * not the screen's (`forAccount`, and the peers' messages from `sentWith`), and the caller
+   * asks `forScreen()` before it shows anything.
    */
-  protected async send(request: () => Promise<Result>, refused: () => void, { log = true } = {}): Promise<JsonObject | null> {
+  protected async send(request: () => Promise<Result>, refused: () => void, { log = true, outlives = false } = {}): Promise<JsonObject | null> {
     const ticket = ReplyTicket.take(this);
     this.sent = ticket;
     // Whatever covers the form after this send, it can come back as it is now.
@@ -40,10 +43,10 @@ export abstract class RequestController extends Controller {
     this.statusRequest = StatusRequest.loading;
     this.update();
     const response = await request();
-    if (!ticket.belongs()) {
+    if (!ticket.forScreen()) {
       this.statusRequest = StatusRequest.none;
       this.covered.forget();
-      return null;
+      return outlives && handlingData(response) === StatusRequest.success && replySucceeded(response) ? response : null;
     }
     if (log) logResult(response);
     this.statusRequest = handlingData(response);
@@ -55,9 +58,19 @@ export abstract class RequestController extends Controller {
     return response;
   }
 
-  /** After a later wait of the action that sent last: true while its reply still belongs (else logged). */
-  protected stillBelongs(): boolean {
-    return this.sent?.belongs() ?? false;
+  /** After a later wait of the action that sent last: true while its screen still stands (else logged). */
+  protected forScreen(): boolean {
+    return this.sent?.forScreen() ?? false;
+  }
+
+  /** After a later wait of the action that sent last: true while the account it was sent for is the stored one (else logged). */
+  protected forAccount(): boolean {
+    return this.sent?.forAccount() ?? false;
+  }
+
+  /** The stored values the last send went out with, which its peers' messages are built from. */
+  protected get sentWith(): SentWith {
+    return this.sent?.sentWith ?? { username: null, city: null };
   }
 
   /** The request layer failed (not a refusal, nor a reply that no longer belongs). */

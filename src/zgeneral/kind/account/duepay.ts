@@ -76,14 +76,19 @@ export class KindDuePayControllerImp extends KindDuePayController {
         return;
       }
       const prefs = this.myServices.sharedPreferences;
-      const reply = await this.send(() => sendPayment.call(this.data, prefs.getString('id') ?? 'null', file), () => this.failedEdit());
+      // The backend keeps the receipt whatever the worker does meanwhile: the staff are told,
+      // and the same account is stored as paid, even once the dues screen has gone.
+      const reply = await this.send(() => sendPayment.call(this.data, prefs.getString('id') ?? 'null', file), () => this.failedEdit(), { outlives: true });
       if (!reply) return;
-      await sendPush(() => ['admins', dues.pushTitle, dues.pushBody(firstSix(prefs.getString('username'))), 'none', dues.pagename]);
-      if (!this.stillBelongs()) return;
-      writePrefs([
-        ['due', '0'],
-        ['status', '1'],
-      ]);
+      const { username } = this.sentWith;
+      await sendPush(() => ['admins', dues.pushTitle, dues.pushBody(firstSix(username)), 'none', dues.pagename]);
+      if (this.forAccount()) {
+        writePrefs([
+          ['due', '0'],
+          ['status', '1'],
+        ]);
+      }
+      if (!this.forScreen()) return;
       successToHome(this.account.kind, 'تم إرسال الإشعار');
     });
   }

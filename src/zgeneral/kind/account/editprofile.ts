@@ -55,8 +55,10 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
       const reply = await this.send(
         () => this.data.editUser({ id: this.stored('id'), ...this.fields() }),
         () => (refused === undefined ? this.failedEdit() : this.refuse(errorOptions('خطأ', refused, { bold: true }))),
+        // The backend has the new profile: the same account stores it even once the form has gone.
+        { outlives: true },
       );
-      if (!reply) return;
+      if (!reply || !this.forAccount()) return;
       const oldCity = this.myServices.sharedPreferences.getString('city');
       writePrefs([
         ['username', this.username.text],
@@ -67,7 +69,7 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
       ]);
       // The worker now belongs to the new city: its topic follows, so logout finds it.
       void moveCityTopic(this.account.kind.baseTopic, oldCity, this.city.text);
-      successToHome(this.account.kind, 'تم التعديل');
+      if (this.forScreen()) successToHome(this.account.kind, 'تم التعديل');
     });
   }
 
@@ -92,16 +94,18 @@ export class KindEditProfileControllerImp extends KindEditProfileController {
         errorDialog('خطأ', edit.missing);
         return;
       }
-      const reply = await this.send(() => editImage.call(this.data, this.stored('id'), file, edit.field), () => this.failedEdit());
+      // The backend has the new image: the same account stores its name even once the screen has gone.
+      const reply = await this.send(() => editImage.call(this.data, this.stored('id'), file, edit.field), () => this.failedEdit(), { outlives: true });
       if (!reply) return;
       const name = reply[edit.replyKey];
       if (typeof name !== 'string' || name === '') {
         // Without the new name the stored one would point at nothing.
-        this.failedEdit();
+        if (this.forScreen()) this.failedEdit();
         return;
       }
+      if (!this.forAccount()) return;
       writePrefs([[edit.pref, name]]);
-      successToHome(this.account.kind, 'تم التعديل');
+      if (this.forScreen()) successToHome(this.account.kind, 'تم التعديل');
     });
   }
 }

@@ -94,7 +94,7 @@ describe('a login answered after its screen has gone', () => {
     expect(prefsNow()).toEqual(prefs);
     expect(fakes.topics).toEqual([]);
     expect(stackNames()).toEqual(stack);
-    expect(consoleLines(log)).toContain('reply ignored: its screen has gone');
+    expect(consoleLines(log)).toContain('reply ignored by its screen: its screen has gone');
     expect(c.statusRequest).not.toBe(StatusRequest.loading);
   });
 
@@ -133,7 +133,7 @@ describe('a reply answered after logout', () => {
     expect(prefsNow()).toEqual({});
     expect(fakes.topics).toEqual(topics);
     expect(stackNames()).toEqual(['/servicespage']);
-    expect(consoleLines(log)).toContain('reply ignored: its screen has gone');
+    expect(consoleLines(log)).toContain('reply ignored by its screen: its screen has gone');
   });
 
   it('a profile edit writes nothing back, moves no topic and opens no dialog', async () => {
@@ -154,28 +154,99 @@ describe('a reply answered after logout', () => {
     expect(stackNames()).toEqual(['/servicespage']);
   });
 
-  it('a dues payment whose screen goes while the staff are told stores nothing', async () => {
+  it('a dues receipt answered after logout tells the staff under the name it was sent with, and stores nothing', async () => {
+    nav.toNamed('/ambs_due_pay');
+    fakes.replies['/prices.php'] = [json({ status: 'success', data: [] })];
+    const c = container.put(AmbsDuePayControllerImp, () => new AmbsDuePayControllerImp());
+    c.myfile = picked();
+    c.formstate.validate = () => true;
+    const h = held();
+    fakes.replies['/ambulance/due.php'] = [h.reply];
+    const done = c.sendPayment();
+    await sentTo('/ambulance/due.php');
+    await logout();
+    h.answer({ status: 'success' });
+    await done;
+    expect(push.mock.calls).toEqual([['admins', 'عملية دفع جديدة', 'قام الإسعاف إسعاف  بدفع المستحقات', 'none', 'ambspayments']]);
+    expect(prefsNow()).toEqual({});
+    expect(stackNames()).toEqual(['/servicespage']);
+    expect(consoleLines(log)).toContain('reply not stored: the account it was sent for is no longer the stored one');
+  });
+});
+
+describe('a change answered after its screen was left, for the same account', () => {
+  beforeEach(async () => {
+    fakes = await startAccount(ambulance, '/ambs_home');
+  });
+
+  it.each([
+    ['before the reply', false],
+    ['while the staff are told', true],
+  ])('a dues receipt whose screen goes %s: the staff are told once, the account is stored as paid, nothing opens', async (_, duringPush) => {
     nav.toNamed('/ambs_due_pay');
     fakes.replies['/prices.php'] = [json({ status: 'success', data: [] })];
     const c = container.put(AmbsDuePayControllerImp, () => new AmbsDuePayControllerImp());
     c.myfile = picked();
     c.formstate.validate = () => true;
     let told!: () => void;
-    push.mockImplementationOnce(() => new Promise<void>((r) => (told = r)));
-    fakes.replies['/ambulance/due.php'] = [json({ status: 'success' })];
+    if (duringPush) push.mockImplementationOnce(() => new Promise<void>((r) => (told = r)));
+    const h = held();
+    fakes.replies['/ambulance/due.php'] = [h.reply];
     const done = c.sendPayment();
-    await vi.waitFor(() => expect(push).toHaveBeenCalled());
-    nav.back();
-    told();
+    await sentTo('/ambulance/due.php');
+    if (!duringPush) nav.back();
+    h.answer({ status: 'success' });
+    if (duringPush) {
+      await vi.waitFor(() => expect(push).toHaveBeenCalled());
+      nav.back();
+      told();
+    }
     await done;
-    expect(prefsNow()).toEqual(ambulance);
+    expect(push.mock.calls).toEqual([['admins', 'عملية دفع جديدة', 'قام الإسعاف إسعاف  بدفع المستحقات', 'none', 'ambspayments']]);
+    expect(prefsNow()).toEqual({ ...ambulance, due: '0', status: '1' });
     expect(stackNames()).toEqual(['/ambs_home']);
-    expect(consoleLines(log)).toContain('reply ignored: its screen has gone');
+    expect(consoleLines(log)).toContain('reply ignored by its screen: its screen has gone');
+  });
+
+  it('a profile edit stores the new values and moves the city topic, and opens nothing', async () => {
+    nav.toNamed('/ambs_edit_profile');
+    const c = container.put(AmbsEditProfileControllerImp, () => new AmbsEditProfileControllerImp());
+    const h = held();
+    fakes.replies['/ambulance/auth/useredit.php'] = [h.reply];
+    c.formstate.validate = () => true;
+    c.username.text = 'إسعاف الشرق';
+    c.city.text = 'كسلا';
+    const done = c.editData();
+    await sentTo('/ambulance/auth/useredit.php');
+    nav.back();
+    h.answer({ status: 'success' });
+    await done;
+    await settle();
+    expect(prefsNow()).toMatchObject({ id: '12', username: 'إسعاف الشرق', city: 'كسلا' });
+    await vi.waitFor(() => expect(fakes.topics).toEqual(['unsubscribe ambulanceskhartoum', 'subscribe ambulanceskassala']));
+    expect(stackNames()).toEqual(['/ambs_home']);
+  });
+
+  it('an image replacement stores the new name, and opens nothing', async () => {
+    nav.toNamed('/ambs_edit_profile_image');
+    const c = container.put(AmbsEditProfileControllerImp, () => new AmbsEditProfileControllerImp());
+    c.myfile = picked('new.png');
+    c.formstate.validate = () => true;
+    const h = held();
+    fakes.replies['/ambulance/auth/editphotos.php'] = [h.reply];
+    const edit = { route: '/ambs_edit_profile_image', title: '', rowLabel: '', button: '', field: 'photo', replyKey: 'newphoto', pref: 'photo', source: 'gallery', missing: '' } as const;
+    const done = c.editImage(edit);
+    await sentTo('/ambulance/auth/editphotos.php');
+    nav.back();
+    h.answer({ status: 'success', newphoto: 'photo-77.png' });
+    await done;
+    expect(prefsNow()).toEqual({ ...ambulance, photo: 'photo-77.png' });
+    expect(stackNames()).toEqual(['/ambs_home']);
   });
 });
 
 describe('a save answered after its screen was left, the try before it failed', () => {
-  it("the pharmacy's position: no dialog over the profile, nothing stored", async () => {
+  it("the pharmacy's position: no dialog over the profile, the position stored", async () => {
     const pharmacy = { step: '2', service: '4', id: '8', username: 'صيدلية الشفاء', city: 'الخرطوم', status: '1', lat: '15.5', long: '32.5' };
     fakes = await startAccount(pharmacy);
     nav.setRoutes([...routeNames, '/pharms/pharms_home', '/pharms_view_profile', '/pharms/pharms_pick_location_e'].map((name) => ({ name })));
@@ -195,7 +266,7 @@ describe('a save answered after its screen was left, the try before it failed', 
     h.answer({ status: 'success' });
     await done;
     expect(stackNames()).toEqual(['/pharms/pharms_home', '/pharms_view_profile']);
-    expect(prefsNow()).toEqual(pharmacy);
-    expect(consoleLines(log)).toContain('reply ignored: its screen has gone');
+    expect(prefsNow()).toEqual({ ...pharmacy, lat: '15.7', long: '32.7' });
+    expect(consoleLines(log)).toContain('reply ignored by its screen: its screen has gone');
   });
 });

@@ -59,7 +59,7 @@ export class RefreshKindDataController extends Controller {
     const ticket = ReplyTicket.take(this);
     const response = await this.data.getUser(prefs.getString('id') ?? 'null');
     // After a logout or with the home gone, the old account must not come back.
-    if (!ticket.belongs()) return;
+    if (!ticket.forScreen()) return;
     logResult(response);
     this.statusRequest = handlingData(response);
     if (this.statusRequest === StatusRequest.success) {

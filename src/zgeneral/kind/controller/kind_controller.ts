@@ -65,11 +65,20 @@ export function successDialogBack(title: ReactNode, message: string, reload: () 
 export type Outcome<T> = { state: StatusRequest; rows: T[] | null; reply: Record<string, unknown> | null };
 
 /**
- * A request's reading: `gone` when its reply no longer belongs (the screen or the account it was
- * sent for has gone), and then nothing may follow from it; `ticket` is asked again after a
- * later wait of the same action.
+ * A request's reading: `gone` when its screen no longer stands (`ReplyTicket.forScreen`), and
+ * then the state is `none` and nothing of the screen's may follow; `reply` is then the reply
+ * only when the backend confirmed the change (for the peers' messages that must still go).
+ * `ticket` is asked again after a later wait of the same action.
  */
 export type Ran = { state: StatusRequest; reply: Record<string, unknown> | null; gone: boolean; ticket: ReplyTicket };
+
+/** The backend confirmed the change the request asked for. */
+export function confirmed(ran: Ran): boolean {
+  return ran.reply !== null && replySucceeded(ran.reply);
+}
+
+/** How a change sent to what a screen shows ended, with the ticket of its request. */
+export type Sent = { end: StepEnd; confirmed: boolean; ticket: ReplyTicket };
 
 export abstract class KindController extends Controller {
   readonly myServices: MyServices = myServices();
@@ -126,40 +135,51 @@ export abstract class KindController extends Controller {
     try {
       result = await request();
     } catch (e) {
-      if (!ticket.belongs()) return { state: StatusRequest.none, reply: null, gone: true, ticket };
+      if (!ticket.forScreen()) return { state: StatusRequest.none, reply: null, gone: true, ticket };
       print('request failed: ', e instanceof Error ? e.message : String(e));
       return { state: StatusRequest.serverfailure, reply: null, gone: false, ticket };
     }
-    if (!ticket.belongs()) return { state: StatusRequest.none, reply: null, gone: true, ticket };
-    logResult(result);
     const state = handlingData(result);
-    return { state, reply: state === StatusRequest.success ? (result as Record<string, unknown>) : null, gone: false, ticket };
+    const reply = state === StatusRequest.success ? (result as Record<string, unknown>) : null;
+    if (!ticket.forScreen()) return { state: StatusRequest.none, reply: reply !== null && replySucceeded(reply) ? reply : null, gone: true, ticket };
+    logResult(result);
+    return { state, reply, gone: false, ticket };
   }
 
   /**
    * Sends a change to what the screen shows. A failed request shows its state; a refusal says
    * "خطأ" / "حدث خطأ ما" over the data, which stays on screen as it stays on the backend; once
    * that dialog closes, `reread` (where the data may have moved meanwhile) fetches it again.
+   * A reply whose screen has gone ends `ignored`, the screen at rest.
    */
   protected async sendChange(request: () => Promise<Result>, reread?: () => void): Promise<StepEnd> {
+    return (await this.sendConfirmed(request, reread)).end;
+  }
+
+  /**
+   * `sendChange`, telling also whether the backend confirmed the change (gone screen or not),
+   * for an action whose peers must hear of it.
+   */
+  protected async sendConfirmed(request: () => Promise<Result>, reread?: () => void): Promise<Sent> {
     // A fetch still waiting must not cover the answer.
     this.nextRequest();
     this.coverForSend();
-    const { state, reply, gone } = await this.run(request);
+    const ran = await this.run(request);
+    const { state, reply, gone, ticket } = ran;
     if (gone) {
       this.statusRequest = StatusRequest.none;
       this.uncover();
-      return 'ignored';
+      return { end: 'ignored', confirmed: confirmed(ran), ticket };
     }
     if (state !== StatusRequest.success || reply === null) {
       this.statusRequest = state;
-      return 'failed';
+      return { end: 'failed', confirmed: false, ticket };
     }
     this.statusRequest = StatusRequest.success;
-    if (replySucceeded(reply)) return 'taken';
+    if (replySucceeded(reply)) return { end: 'taken', confirmed: true, ticket };
     const refusal = showDialog(errorOptions('خطأ', 'حدث خطأ ما'));
     if (reread) rereadAfter(refusal, this, reread);
-    return 'failed';
+    return { end: 'failed', confirmed: false, ticket };
   }
 
   /**

@@ -13,7 +13,8 @@ import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase } from '../kind';
 import { redTitle } from '../view/widget/dialog_title';
 import { successTitle } from '../account/dialogs';
-import { flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
+import { confirmed, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
+import type { ReplyTicket } from '../../../core/functions/reply_guard';
 import type { KindOrdersListController } from './orders_list_controller';
 
 /** The offer form: the commission from the settings list, the price, the send and its message. */
@@ -77,23 +78,19 @@ export class KindFormControllerImp extends KindController {
   }
 
   private async send(flow: readonly number[]): Promise<void> {
-    const o = this.kind.orders;
     this.coverForSend();
-    const { state, reply, gone, ticket } = await this.run(() => this.data.addOffer(this.stored('id'), this.orderid ?? 'null', this.price.text));
-    if (gone) return;
+    const ran = await this.run(() => this.data.addOffer(this.stored('id'), this.orderid ?? 'null', this.price.text));
+    const { state, reply, gone, ticket } = ran;
+    if (gone) {
+      // The backend has the offer: the patient hears of it even once the form has gone.
+      if (confirmed(ran)) await this.tellPatient(ticket);
+      return;
+    }
     this.statusRequest = state;
     if (state === StatusRequest.success && reply !== null) {
       if (replySucceeded(reply)) {
-        const userid = this.userid ?? 'null';
-        if (o.logOfferPatient) print('---------------- ' + userid);
-        await sendPush(() => [
-          patientTopic(this.userid),
-          o.push.offer.title,
-          o.push.offer.body(workerName(o.workerName, this.myServices.sharedPreferences.getString('username'))),
-          'none',
-          o.patientPage,
-        ]);
-        if (!ticket.belongs()) return;
+        await this.tellPatient(ticket);
+        if (!ticket.forScreen()) return;
         this.successDialog(flow);
       } else {
         showDialog({ title: redTitle('ُخطأ'), message: 'حدث خطأ ما' });
@@ -102,6 +99,14 @@ export class KindFormControllerImp extends KindController {
     }
     // Only now, so the loading animation stays while the message is sent.
     this.update();
+  }
+
+  /** The patient's "new offer" message, under the name stored when the offer was sent. */
+  private tellPatient(ticket: ReplyTicket): Promise<void> {
+    const o = this.kind.orders;
+    const userid = this.userid ?? 'null';
+    if (o.logOfferPatient) print('---------------- ' + userid);
+    return sendPush(() => [patientTopic(this.userid), o.push.offer.title, o.push.offer.body(workerName(o.workerName, ticket.sentWith.username)), 'none', o.patientPage]);
   }
 
   /** "تم" (or the back key, or a tap outside) reloads the open orders and closes itself, the form and the details. */

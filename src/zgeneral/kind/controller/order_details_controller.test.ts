@@ -158,17 +158,45 @@ describe('the in-progress list beneath a step', () => {
     expect(listed()).toBe(2);
   });
 
-  it('details left without a step, or after a refused one, read nothing beneath', async () => {
-    const { c } = await fromWorking('1');
+  it('a screen opened on top while "تم" waits for its reload stays; only the flow\'s own entries close', async () => {
+    const { list, c } = await fromWorking('2');
+    c.confirmStep('arrive');
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(topDialog().options.message).toBe('تم الوصول إتصل بالمريض الآن'));
+    const reread = deferred<unknown>();
+    fake.reply(workingon, () => reread.promise as never);
+    topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(listed()).toBe(2));
+    // A message's notification opens a screen meanwhile.
+    nav.toNamed('/ambs_offers');
+    reread.resolve({ status: 'success', data: [order('5', '3')] });
+    await vi.waitFor(() => expect(list.orders.map((o) => o.orders_status)).toEqual(['3']));
+    await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working', '/ambs_offers']));
+  });
+
+  it('details left without a step read nothing beneath', async () => {
+    await fromWorking('1');
+    nav.back();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(listed()).toBe(1);
+  });
+
+  it('a refused step means the order moved elsewhere: the list beneath reads again once the details leave', async () => {
+    const { list, c } = await fromWorking('1');
     fake.reply('/ambulance/orders/editstatus.php', { status: 'failure' });
     c.confirmStep('setOut');
     topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(topDialog().options.message).toBe('حدث خطأ ما'));
+    // Another device set it out: the details and the list read it at "2".
+    fake.reply(details, { status: 'success', data: [order('5', '2')], hasoffer: 0 });
+    fake.reply(workingon, { status: 'success', data: [order('5', '2')] });
     nav.back();
     await vi.waitFor(() => expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working', '/ambs_order_details']));
-    nav.back();
-    await new Promise((r) => setTimeout(r, 0));
+    await vi.waitFor(() => expect(c.orders[0]?.orders_status).toBe('2'));
     expect(listed()).toBe(1);
+    nav.back();
+    await vi.waitFor(() => expect(list.orders.map((o) => o.orders_status)).toEqual(['2']));
+    expect(listed()).toBe(2);
   });
 });
 
@@ -242,7 +270,7 @@ describe('the offer withdrawal answered after the worker pressed back', () => {
 });
 
 describe('a success answered after its screen was left', () => {
-  it('an offer answered after the back key opens nothing, tells nobody and says why', async () => {
+  async function offerForm() {
     fake.reply('/ambulance/orders/pending.php', { status: 'success', data: [] });
     nav.toNamed('/ambs_home');
     nav.toNamed('/ambulance/ambs_orders_pending');
@@ -252,10 +280,16 @@ describe('a success answered after its screen was left', () => {
     nav.toNamed('/ambs_form', { orderid: '5', userid: '77' });
     const form = container.put(AmbsFormControllerImp, () => new AmbsFormControllerImp(nav.topPage()!.args), { tag: String(nav.topPage()!.key) });
     await vi.waitFor(() => expect(form.statusRequest).toBe(StatusRequest.success));
-    const added = deferred<unknown>();
-    fake.reply('/ambulance/offers/add.php', () => added.promise as never);
     form.price.text = '100';
     form.formKey.validate = () => true;
+    return form;
+  }
+  const offerMessage = ['users77', 'عرض إسعاف جديد', 'قدم الإسعاف عبدالر عرضاً لطلبك', 'none', 'refreshambspending'];
+
+  it('an offer answered after the back key opens nothing, but the patient is told once, and the console says why', async () => {
+    const form = await offerForm();
+    const added = deferred<unknown>();
+    fake.reply('/ambulance/offers/add.php', () => added.promise as never);
     const sending = form.addOffer();
     await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/offers/add.php')).toBe(true));
     // The back key while the offer goes out.
@@ -265,20 +299,34 @@ describe('a success answered after its screen was left', () => {
     await sending;
     expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_pending', '/ambs_order_details']);
     expect(fake.sent.length).toBe(before);
-    expect(send).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('reply ignored: its screen has gone');
+    expect(send.mock.calls).toEqual([offerMessage]);
+    expect(console.log).toHaveBeenCalledWith('reply ignored by its screen: its screen has gone');
   });
 
-  it('a step answered after the details were left opens nothing and tells nobody; the list it went back to reads again', async () => {
+  it('an offer whose form is left while the patient is told opens no success dialog', async () => {
+    const form = await offerForm();
+    fake.reply('/ambulance/offers/add.php', { status: 'success' });
+    const told = deferred<undefined>();
+    send.mockImplementationOnce(() => told.promise);
+    const sending = form.addOffer();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    nav.back();
+    told.resolve(undefined);
+    await sending;
+    expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_pending', '/ambs_order_details']);
+    expect(send.mock.calls).toEqual([offerMessage]);
+  });
+
+  it('a step answered after the details were left opens nothing, tells the patient; the list it went back to reads again', async () => {
     nav.toNamed('/ambs_home');
     fake.reply('/ambulance/orders/workingon.php', { status: 'success', data: [] });
     nav.toNamed('/ambulance/ambs_orders_working');
     container.put(AmbsOrdersWorkingController, () => new AmbsOrdersWorkingController());
-    const c = openDetails('2');
+    const c = openDetails('1');
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     const done = deferred<unknown>();
     fake.reply('/ambulance/orders/editstatus.php', () => done.promise as never);
-    c.confirmStep('arrive');
+    c.confirmStep('setOut');
     topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/orders/editstatus.php')).toBe(true));
     // Back twice: the confirmation, then the details.
@@ -286,13 +334,35 @@ describe('a success answered after its screen was left', () => {
     nav.back();
     const listed = fake.sent.filter((r) => r.script === '/ambulance/orders/workingon.php').length;
     done.resolve({ status: 'success' });
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('reply ignored: its screen has gone'));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('reply ignored by its screen: its screen has gone'));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(send.mock.calls[0]).toEqual(['users77', 'بدأ الإسعاف التحرك', 'الإسعاف عبدالر في طريقه إليك', 'none', 'refreshambspending']);
     expect(stackNames()).toEqual(['/', '/ambs_home', '/ambulance/ambs_orders_working']);
-    expect(send).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(fake.sent.filter((r) => r.script === '/ambulance/orders/workingon.php')).toHaveLength(listed + 1));
   });
 
-  it('a step answered after logout opens nothing, even with its details still registered', async () => {
+  it.each([
+    ['setOut', 'the tracking screen', '1'],
+    ['arrive', 'the success dialog', '2'],
+  ] as const)('%s left while the patient is told opens neither %s nor anything else', async (step, _, status) => {
+    const c = openDetails(status);
+    await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
+    fake.reply('/ambulance/orders/editstatus.php', { status: 'success' });
+    const told = deferred<undefined>();
+    send.mockImplementationOnce(() => told.promise);
+    c.confirmStep(step);
+    const ended = topDialog().options.onConfirm!();
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    nav.back();
+    nav.back();
+    told.resolve(undefined);
+    await ended;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(stackNames()).toEqual(['/']);
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a step answered after logout opens nothing, even with its details still registered, but the patient hears of it under the name it was sent with', async () => {
     const c = openDetails('2');
     await vi.waitFor(() => expect(c.statusRequest).toBe(StatusRequest.success));
     const done = deferred<unknown>();
@@ -301,10 +371,28 @@ describe('a success answered after its screen was left', () => {
     topDialog().options.onConfirm!();
     await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/orders/editstatus.php')).toBe(true));
     // Another account is stored while the screen still stands.
-    await container.find(MyServices).sharedPreferences.setString('id', '2');
+    const prefs = container.find(MyServices).sharedPreferences;
+    await prefs.setString('id', '2');
+    await prefs.setString('username', 'حساب آخر');
     done.resolve({ status: 'success' });
-    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('reply ignored: the account it was sent for is no longer the stored one'));
+    await vi.waitFor(() => expect(console.log).toHaveBeenCalledWith('reply ignored by its screen: the account it was sent for is no longer the stored one'));
+    await vi.waitFor(() => expect(send).toHaveBeenCalledTimes(1));
+    expect(send.mock.calls[0]).toEqual(['users77', 'وصلك الإسعاف', 'الإسعاف قد وصل إليك، لا تنسى زر إنتهاء الطلب.', 'none', 'refreshambspending']);
     expect(nav.top()).not.toMatchObject({ kind: 'dialog', options: { message: 'تم الوصول إتصل بالمريض الآن' } });
-    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('an offer sent by one worker and answered after another logged in carries the first name', async () => {
+    const form = await offerForm();
+    const added = deferred<unknown>();
+    fake.reply('/ambulance/offers/add.php', () => added.promise as never);
+    const sending = form.addOffer();
+    await vi.waitFor(() => expect(fake.sent.some((r) => r.script === '/ambulance/offers/add.php')).toBe(true));
+    const prefs = container.find(MyServices).sharedPreferences;
+    await prefs.setString('id', '2');
+    await prefs.setString('username', 'حساب آخر');
+    added.resolve({ status: 'success' });
+    await sending;
+    expect(send.mock.calls).toEqual([offerMessage]);
+    expect(nav.top()).not.toMatchObject({ kind: 'dialog' });
   });
 });

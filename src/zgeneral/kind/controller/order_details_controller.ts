@@ -8,7 +8,7 @@ import { showDialog } from '../../../core/platform/overlay';
 import { redTitle } from '../view/widget/dialog_title';
 import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase, PushText } from '../kind';
-import { closeFlow, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
+import { closeFlow, confirmed, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
 import type { KindOffersController } from './offers_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 import { confirmStep, rereadAfter, type StepEnd } from './step_dialogs';
@@ -120,16 +120,11 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     );
   }
 
-  private sendToPatient(text: PushText | undefined): Promise<void> {
+  /** Tells the patient of a step the backend took, under the name stored when it was sent. */
+  private sendToPatient(text: PushText | undefined, ticket: ReplyTicket): Promise<void> {
     const o = this.kind.orders;
     if (text === undefined) return Promise.resolve();
-    return sendPush(() => [
-      patientTopic(this.orderuserid),
-      text.title,
-      text.body(workerName(o.workerName, this.myServices.sharedPreferences.getString('username'))),
-      'none',
-      o.patientPage,
-    ]);
+    return sendPush(() => [patientTopic(this.orderuserid), text.title, text.body(workerName(o.workerName, ticket.sentWith.username)), 'none', o.patientPage]);
   }
 
   /** Sends the new status; after the backend's "success" tells the patient and goes on. */
@@ -152,8 +147,14 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     const o = this.kind.orders;
     // A failure of the request layer can give the details back as they stand now.
     this.coverForSend();
-    const { state, reply, gone, ticket } = await this.run(() => this.data.editOrderStatus(this.orderid ?? 'null', status));
-    if (gone) return 'ignored';
+    const ran = await this.run(() => this.data.editOrderStatus(this.orderid ?? 'null', status));
+    const { state, reply, gone, ticket } = ran;
+    const patientText = status === o.setOutStatus ? o.push.setOut : o.push.arrive;
+    if (gone) {
+      // The backend has moved the order: the patient is told even once the details have gone.
+      if (confirmed(ran)) await this.sendToPatient(patientText, ticket);
+      return 'ignored';
+    }
     this.statusRequest = state;
     if (state !== StatusRequest.success || reply === null) {
       this.update();
@@ -161,15 +162,16 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     }
     if (!replySucceeded(reply)) {
       // The order did not move here, but may have elsewhere: the refusal over the details,
-      // which are read again once it closes.
+      // which are read again once it closes, and the list beneath once they leave.
+      this.listStale = true;
       this.update();
       this.refused();
       return 'failed';
     }
     this.listStale = true;
+    await this.sendToPatient(patientText, ticket);
+    if (!ticket.forScreen()) return 'ignored';
     if (status === o.setOutStatus) {
-      await this.sendToPatient(o.push.setOut);
-      if (!ticket.belongs()) return 'ignored';
       if (this.orderlat !== undefined && this.orderlat !== '0' && this.orderlat !== '0.0') {
         // The step is done: its confirmation would only offer to set out a second time
         // when the worker comes back from the tracking screen.
@@ -180,8 +182,6 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       }
       this.successDialog('لقد بدأت التحرك', flow);
     } else {
-      await this.sendToPatient(o.push.arrive);
-      if (!ticket.belongs()) return 'ignored';
       this.successDialog('تم الوصول إتصل بالمريض الآن', flow);
     }
     this.update();
@@ -245,7 +245,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
         const { state, reply } = await this.run(() => this.data.deleteData(offerid));
         deleted = state === StatusRequest.success && reply !== null && replySucceeded(reply);
       }
-      if (!ticket.belongs()) return 'ignored';
+      if (!ticket.forScreen()) return 'ignored';
       if (!deleted && this.kind.orders.sayRefusedWithdrawal) {
         // The offer was not withdrawn here: the worker stays on its details and is told so.
         this.refused();

@@ -115,7 +115,7 @@ test('the back key closes the open drawer first, then asks to leave the app', as
   await expect(dialog(page)).toContainText('هل تريد الخروج من التطبيق');
 });
 
-test('an offer answered after its form was left opens nothing over the details and tells nobody', async ({ page, standin, consoleLines }) => {
+test('an offer answered after its form was left opens nothing over the details, and the patient is told', async ({ page, standin, consoleLines }) => {
   const { startHome } = roads(deliveryRoad);
   const home = await startHome(page);
   await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
@@ -135,11 +135,11 @@ test('an offer answered after its form was left opens nothing over the details a
   const pushes = (await standin.pushes()).length;
 
   expect(await standin.release()).toBe(1);
-  await expect.poll(() => consoleLines.filter((l) => l === 'reply ignored: its screen has gone').length).toBe(1);
-  // The backend took the offer; the screen the worker went back to stays as it is.
+  await expect.poll(() => consoleLines.filter((l) => l === 'reply ignored by its screen: its screen has gone').length).toBe(1);
+  // The backend took the offer: the patient hears of it; the screen the worker went back to stays as it is.
+  await expect.poll(async () => (await standin.pushes()).slice(pushes).map((p) => [p.topic, p.title, p.body])).toEqual([['users251', 'عرض توصيل أدوية جديد', 'قدم الدليفري محمد ا عرضاً لطلبك']]);
   await expect(dialog(page)).toHaveCount(0);
   await expect(details).toBeVisible();
-  expect((await standin.pushes()).length).toBe(pushes);
 });
 
 const ambulance = {
@@ -230,3 +230,27 @@ for (const f of failures) {
     expect((await fieldsOf(standin, a.editstatus)).map((r) => r.orderstatus)).toEqual([...Array(sent).fill('3'), '3']);
   });
 }
+
+test('a set-out refused because another device took it first: the list beneath reads the order again on return', async ({ page, standin }) => {
+  const w = walks[0];
+  const details = await acceptedDetails(page, standin, w);
+  const working = route(page, w.working);
+  const listed = (await fieldsOf(standin, '/nurse/orders/workingon.php')).length;
+  // Another device of the same nurse sets the order out meanwhile.
+  const res = await fetch(`${standin.url}/qelvanto/${w.editstatus}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ orderid: w.orderid, orderstatus: w.steps[0] }).toString(),
+  });
+  expect(await res.json()).toEqual({ status: 'success' });
+
+  await details.getByRole('button', { name: w.setOut, exact: true }).click();
+  await dialog(page).getByRole('button', { name: 'نعم' }).click();
+  await expect(dialog(page)).toContainText('حدث خطأ ما');
+  await page.keyboard.press('Escape');
+  await expect(details.getByText('بانتظار وصولك')).toBeVisible();
+  await page.goBack();
+  await expect(working).toBeVisible();
+  await expect(card(working, w.patient)).toContainText('حالة الطلب : بانتظار وصولك');
+  expect(await fieldsOf(standin, '/nurse/orders/workingon.php')).toHaveLength(listed + 1);
+});

@@ -1,10 +1,13 @@
 // Replies that come after the worker has moved on: the stand-in keeps the request (`late`) until
-// released, then its script answers. A reply whose screen has gone changes nothing; one that
+// released, then its script answers. A reply whose screen has gone opens nothing, but the
+// patient, the staff and the drivers still hear of a change the backend made, and the same
+// account still stores what the backend accepted; after logout nothing is stored. One that
 // comes while its screen still stands is applied, and a topic it took is left at logout too.
 import type { Page } from '@playwright/test';
 import { expect, keptTopics, nursingNurse, readPreferences, route, test, type Standin } from './fixtures';
 import { backKey, holdLate, letLateThrough, screenGone, stackOf, watchRequests } from './resilience-kit';
-import { ambulanceRoad, dialog, goBackTo, nursingRoad, roads, topicsOf } from './roads';
+import { ambulanceRoad, dialog, goBackTo, nursingRoad, pickFrom, roads, topicsOf } from './roads';
+import { drawerEntry, pharmacy, pharmsLoggedIn, sentMessages } from './pharms';
 import { visitKinds } from './visit-kinds';
 import { card, visitSteps } from './visit-steps';
 
@@ -191,7 +194,7 @@ test('a city topic whose subscribe is still on its way when she logs out is left
   expect(await keptTopics(page)).toEqual([]);
 });
 
-test('a set-out answered after the worker went back to the in-progress list opens nothing; the list reads the order again', async ({ page, standin, consoleLines }) => {
+test('a set-out answered after the worker went back to the in-progress list opens nothing, tells the patient; the list reads the order again', async ({ page, standin, consoleLines }) => {
   const k = visitKinds.find((v) => v.name === 'ambulance')!;
   const { startHome, fromDrawer, fields, openDetails } = visitSteps(k);
   const replied = watchRequests(page, 'requestfinished');
@@ -211,10 +214,99 @@ test('a set-out answered after the worker went back to the in-progress list open
   await expect(working).toBeVisible();
   const listed = (await fields(standin, 'orders/workingon.php')).length;
 
-  await letLateThrough(page, standin, replied, '/ambulance/orders/editstatus.php', consoleLines, 'reply ignored: its screen has gone');
+  await letLateThrough(page, standin, replied, '/ambulance/orders/editstatus.php', consoleLines, screenGone);
   await expect(card(working, k.accepted.card)).toContainText('حالة الطلب : بانتظار وصولك');
   expect(await fields(standin, 'orders/workingon.php')).toHaveLength(listed + 1);
+  await expect.poll(() => sentMessages(standin)).toEqual([
+    { topic: 'users103', title: 'بدأ الإسعاف التحرك', body: 'الإسعاف إسعاف  في طريقه إليك', data: { pageid: 'none', pagename: 'refreshambspending' } },
+  ]);
   await expect(dialog(page)).toHaveCount(0);
   await expect(route(page, '/view_current_location')).toHaveCount(0);
-  expect(await standin.pushes()).toEqual([]);
+});
+
+test("a payment confirmation left while the patient's message is on its way tells the drivers too, and opens nothing", async ({ page, standin }) => {
+  const { home } = await pharmsLoggedIn(page, standin);
+  await drawerEntry(page, home, 'طلبات قيد التنفيذ');
+  const working = route(page, '/pharms/pharms_orders_working');
+  await card(working, 'سارة علي').getByRole('button', { name: 'التفاصيل' }).click();
+  await route(page, '/pharms/pharms_order_details').getByRole('button', { name: 'إشعار الدفع' }).click();
+  const confirm = route(page, '/pharms/pharms_confirm_pay');
+  // The patient's message leaves the page but is held on its way to the push service.
+  let letGo!: () => void;
+  const held = new Promise<void>((r) => (letGo = r));
+  let seen = 0;
+  await page.route(/messages:send$/, async (r) => {
+    if (r.request().method() === 'POST' && seen++ === 0) await held;
+    // On to the suite's own routing, which sends it to this worker's stand-in.
+    await r.fallback();
+  });
+  await confirm.getByRole('button', { name: 'تأكيد العملية' }).click();
+  await dialog(page).getByRole('button', { name: 'نعم' }).click();
+  await expect.poll(() => seen).toBe(1);
+  // Back to the in-progress list: this screen, then the details.
+  await goBackTo(page, '/pharms/pharms_order_details');
+  await goBackTo(page, '/pharms/pharms_orders_working');
+  letGo();
+  await expect.poll(() => sentMessages(standin)).toEqual([
+    {
+      topic: 'users205',
+      title: 'تم تأكيد الدفع',
+      body: 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + pharmacy.name,
+      data: { pageid: 'none', pagename: 'refreshmedspending' },
+    },
+    { topic: 'deliverykhartoum', title: 'طلب أدوية جديد', body: 'طلب أدوية من ' + pharmacy.name + ' بانتظار التوصيل', data: { pageid: 'none', pagename: 'refreshdelvpending' } },
+  ]);
+  expect((await standin.state()).kinds.pharms.orders.find((o: { orders_id: string }) => o.orders_id === '5').orders_status).toBe('2');
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await stackOf(page)).toEqual(['/pharms/pharms_home', '/pharms/pharms_orders_working']);
+});
+
+test.describe('a change of the account answered after the back key', () => {
+  test('a dues receipt tells the staff and stores the account as paid; nothing opens', async ({ page, standin, consoleLines }) => {
+    const replied = watchRequests(page, 'requestfinished');
+    await nurse.start(page);
+    await loggedIn(page, standin);
+    const home = route(page, nursingRoad.home);
+    await expect(home.getByTestId('home-due')).toHaveText('مستحقات التطبيق : 800 ج');
+    await home.getByRole('button', { name: 'الدفع' }).click();
+    const dues = route(page, '/nursing_due_pay');
+    await pickFrom(page, dues.getByRole('button', { name: 'إشعار الدفع' }), 'receipt.png');
+    await expect(dues.getByTestId('picked-image')).toBeVisible();
+    const kept = await holdLate(standin, '/nurse/due.php');
+    await dues.getByRole('button', { name: 'إرسال الإشعار' }).click();
+    await kept();
+    await backKey({ page });
+    await expect(home).toBeVisible();
+
+    await letLateThrough(page, standin, replied, '/nurse/due.php', consoleLines, screenGone);
+    await expect.poll(() => sentMessages(standin)).toEqual([
+      { topic: 'admins', title: 'عملية دفع جديدة', body: 'قام الممرض سلمى ع بدفع المستحقات', data: { pageid: 'none', pagename: 'nursingpayments' } },
+    ]);
+    await expect.poll(() => readPreferences(page)).toMatchObject({ due: '0', status: '1' });
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['/servicespage', nursingRoad.home]);
+  });
+
+  test('a profile edit stores the new values and moves the city topic; nothing opens', async ({ page, standin, consoleLines }) => {
+    const replied = watchRequests(page, 'requestfinished');
+    await nurse.start(page);
+    const device = await loggedIn(page, standin);
+    await nurse.fromDrawer(page, nursingNurse.username);
+    await route(page, '/nursing_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+    const edit = route(page, '/nursing_edit_profile');
+    await edit.getByLabel('إسم المستخدم').fill('سلمى عثمان أحمد');
+    await edit.getByLabel('إختر المدينة').click();
+    await page.getByRole('option', { name: 'كسلا' }).click();
+    const kept = await holdLate(standin, '/nurse/auth/useredit.php');
+    await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
+    await kept();
+    await backKey({ page });
+    await expect(route(page, '/nursing_view_profile')).toBeVisible();
+
+    await letLateThrough(page, standin, replied, '/nurse/auth/useredit.php', consoleLines, screenGone);
+    await expect.poll(() => readPreferences(page)).toMatchObject({ username: 'سلمى عثمان أحمد', city: 'كسلا' });
+    await expect.poll(() => topicsOf(standin, device)).toEqual(['nurses', 'nurses1', 'nurseskassala']);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await stackOf(page)).toEqual(['/servicespage', nursingRoad.home, '/nursing_view_profile']);
+  });
 });

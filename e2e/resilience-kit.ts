@@ -189,7 +189,7 @@ export async function backKey({ page }: Pick<T, 'page'>): Promise<void> {
 }
 
 /** The line of a reply whose screen has gone. */
-export const screenGone = 'reply ignored: its screen has gone';
+export const screenGone = 'reply ignored by its screen: its screen has gone';
 
 /** The screens on the stack, bottom first. */
 export function stackOf(page: Page): Promise<(string | null)[]> {

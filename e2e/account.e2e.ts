@@ -66,6 +66,34 @@ test.describe('forgotten password', () => {
     expect(lines).not.toContain(code);
   });
 
+  test('a new password of blanks only is stored as typed, and the login with it reaches the home', async ({ page, standin }) => {
+    const blanks = ' '.repeat(10);
+    await setPosition(page.context(), { lat: 15.52, long: 32.56 });
+    await openAmbulanceLogin(page);
+    await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+    await route(page, '/forgetpassword').getByLabel('البريد الالكتروني').fill(email);
+    await route(page, '/forgetpassword').getByRole('button', { name: 'تحقق' }).click();
+    await expect(route(page, '/verfiycodeforgot')).toBeVisible();
+    await typeCode(page, code);
+
+    const reset = route(page, '/resetpassword');
+    await reset.getByPlaceholder('ادخل كلمة المرور').fill(blanks);
+    await reset.getByPlaceholder('أعد إدخال كلمة المرور').fill(blanks);
+    await reset.getByRole('button', { name: 'حفظ' }).click();
+    const success = route(page, '/success_resetpassword');
+    await expect(success.getByText('تم اعادة تعيين كلمة المرور بنجاح')).toBeVisible();
+    expect(await fieldsOf(standin, '/ambulance/auth/resetpassword.php')).toEqual([{ email, password: blanks }]);
+
+    await success.getByRole('button', { name: 'الذهاب لتسجيل الدخول' }).click();
+    const login = route(page, '/ambs_login');
+    await login.getByLabel('البريد الإلكتروني').fill(email);
+    await login.getByLabel('كلمة المرور').fill(blanks);
+    await login.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(route(page, '/ambs_home').getByTestId('home-state')).toHaveText('نشط');
+    expect(await fieldsOf(standin, '/ambulance/auth/login.php')).toEqual([{ email, password: blanks }]);
+    expect(await readPreferences(page)).toMatchObject({ step: '2', email });
+  });
+
   test('an unknown address and a wrong code answer with their dialogs and leave the worker where he was', async ({ page, standin }) => {
     await openAmbulanceLogin(page);
     await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();

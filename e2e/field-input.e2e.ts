@@ -1,6 +1,7 @@
 // What the worker types is read as he means it: a price has no sign, an Arabic keyboard's
-// digits are the digits 0-9, blanks only are an empty field, numbers read left to right inside
-// the right-to-left page, and every form fits a 412 × 915 phone or scrolls to its button.
+// digits are the digits 0-9, blanks only are an empty field (a password is taken as typed),
+// numbers read left to right inside the right-to-left page, and every form fits a 412 × 915
+// phone or scrolls to its button.
 // Each step is checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
 import { ambulanceCrew, clinicAdmin, expect, openApp, pharmacyWorker, route, seedPreferences, setPosition, test, fieldsOf } from './fixtures';
@@ -211,7 +212,7 @@ test.describe('what the worker types', () => {
     expect((await fieldsOf(standin, '/clinics/auth/clinicedit.php'))[0]).toMatchObject({ price: '6000' });
   });
 
-  test('sign-up: a name, address or password of blanks or invisible marks is empty; the phone and the code typed on an Arabic keyboard confirm the account; the success button is on screen', async ({ page, standin }) => {
+  test('sign-up: a name or address of blanks or invisible marks is empty, a password of blanks is not; the phone and the code typed on an Arabic keyboard confirm the account; the success button is on screen', async ({ page, standin }) => {
     test.setTimeout(60_000);
     const admin = {
       username: 'مجمع الشمال للعيادات',
@@ -244,7 +245,9 @@ test.describe('what the worker types', () => {
     await signup.getByRole('button', { name: 'إنشاء حساب' }).click();
     await expect(box(name)).toContainText(EMPTY);
     await expect(box(address)).toContainText(EMPTY);
-    await expect(box(password)).toContainText(EMPTY);
+    // A password is taken as typed: eight blanks pass its check.
+    await expect(box(password)).not.toContainText(EMPTY);
+    await expect(box(password)).not.toContainText('خانات');
     // The phone passes: its digits are read as 0-9, and it is shown the way it was typed, left to right.
     await expect(box(phone)).not.toContainText('رقم هاتف غير صالح');
     await expect(phone).toHaveValue(admin.phone);

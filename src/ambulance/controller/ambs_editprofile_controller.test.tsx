@@ -5,7 +5,7 @@ import { StatusRequest } from '../../core/class/statusrequest';
 import { container } from '../../core/platform/container';
 import { nav } from '../../core/platform/navigation';
 import { myServices } from '../../core/services/services';
-import { json, picked, prefsNow, startAccount, topDialog, type Fakes } from '../../zgeneral/kind/account/testkit';
+import { ambulanceCrewPrefs, json, picked, prefsNow, startAccount, topDialog, type Fakes } from '../../zgeneral/kind/account/testkit';
 import { ambulanceAccount } from '../account';
 import AmbsEditProfile from '../view/screen/ambs_edit_profile';
 import { AmbsEditProfileControllerImp } from './ambs_editprofile_controller';
@@ -14,18 +14,7 @@ vi.mock('../../core/class/animation', () => ({
   Animation: ({ name }: { name: string }) => <div data-testid={`lottie-${name}`} />,
 }));
 
-const stored = {
-  step: '2',
-  service: '5',
-  id: '12',
-  username: 'إسعاف النيل',
-  email: 'crew@amb.test',
-  phone: '0912000001',
-  desc: 'و'.repeat(60),
-  city: 'الخرطوم',
-  licen: 'l.png',
-  photo: 'p.png',
-};
+const stored = ambulanceCrewPrefs;
 
 let fakes: Fakes;
 

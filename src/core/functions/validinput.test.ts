@@ -87,11 +87,7 @@ const table: [string, Check, string, string | undefined][] = [
   ['validSignUpPassword', validSignUpPassword, x(21), undefined],
   ['validSignUpPassword', validSignUpPassword, x(30), undefined],
   ['validSignUpPassword', validSignUpPassword, x(31), long(30)],
-  // a password of blanks only is empty; blanks among other characters count as typed
-  ['validSignUpPassword', validSignUpPassword, ' '.repeat(8), EMPTY],
-  ['validLoginPassword', validLoginPassword, ' '.repeat(8), EMPTY],
-  ['validResetPassword', validResetPassword, ' '.repeat(10), EMPTY],
-  ['validEditPassword', validEditPassword, ' '.repeat(8), EMPTY],
+  // blanks among other characters count as typed
   ['validSignUpPassword', validSignUpPassword, ' ab cd ', short(8)],
   ['validSignUpPassword', validSignUpPassword, ' ab  cd ', undefined],
   ['validLoginPassword', validLoginPassword, ' ab  cd ', undefined],
@@ -133,6 +129,7 @@ const table: [string, Check, string, string | undefined][] = [
   ['validPrice', validPrice, ' 150', NUMBER],
   ['validPrice', validPrice, '1e3', NUMBER],
   // the reset screen's two fields
+  ['validResetPassword', validResetPassword, '', EMPTY],
   ['validResetPassword', validResetPassword, 'abc', short(8)],
   ['validResetPassword', validResetPassword, x(40), undefined],
   ['validResetPassword', validResetPassword, x(41), long(40)],
@@ -158,16 +155,35 @@ const textChecks: [string, Check][] = [
   ['validName', validName],
   ['the clinic address', clinicAddress],
   ['validDescription', validDescription],
-  ['validSignUpPassword', validSignUpPassword],
-  ['validEditPassword', validEditPassword],
-  ['validLoginPassword', validLoginPassword],
-  ['validResetPassword', validResetPassword],
 ];
 const unseenTable = unseen.flatMap(([what, value]) => textChecks.map(([name, check]) => [what, name, check, value] as const));
+
+// A password is taken as typed wherever one is typed: blanks and unseen marks are characters
+// like any other, only the length decides. The same texts as above, which a name refuses.
+const passwordChecks: [string, Check][] = [
+  ['login', validLoginPassword],
+  ['sign-up', validSignUpPassword],
+  ['reset', validResetPassword],
+  ['profile edit', validEditPassword],
+];
+const typedPasswords: [string, string, string | undefined][] = [
+  ['eight blanks', ' '.repeat(8), undefined],
+  ['thirty blanks', ' '.repeat(30), undefined],
+  ['blanks of every kind', ' \t\u00a0\u3000 \t\u00a0\u3000', undefined],
+  ['seven blanks', ' '.repeat(7), short(8)],
+  ['one blank', ' ', short(8)],
+  ['seven marks', '\u200F'.repeat(7), short(8)],
+  ...unseen.map(([what, value]) => [what, value, undefined] as [string, string, undefined]),
+];
+const passwordTable = typedPasswords.flatMap(([what, value, expected]) => passwordChecks.map(([form, check]) => [form, what, check, value, expected] as const));
 
 describe('field checks', () => {
   it.each(unseenTable)('%s are an empty %s', (_what, _name, check, value) => {
     expect(check(value)).toBe(EMPTY);
+  });
+
+  it.each(passwordTable)('the %s password with %s answers %j', (_form, _what, check, value, expected) => {
+    expect(check(value)).toBe(expected);
   });
 
   it('a mark beside a letter is no empty field, and counts as typed', () => {

@@ -1,6 +1,6 @@
 // The one field check of every form. A check answers the message to show under its field,
 // or undefined when the text passes. Lengths count UTF-16 code units as typed; nothing is trimmed,
-// though a text of blanks and invisible marks only is an empty field.
+// though a text of blanks and invisible marks only is an empty field (a password's aside).
 import { westernDigits } from './digits';
 
 /** A field's check: the message to show under the field, or undefined. */
@@ -58,8 +58,9 @@ export function isBlank(value: string): boolean {
 /**
  * The message for `value` under the limits and kind of its field, or undefined. The format
  * tests come first, so an empty e-mail, phone or price field gets the format message. Digits
- * of a digit kind count in any of their forms. A password of blanks only is empty, as any other
- * field's; one with blanks among other characters counts them, and is sent as typed.
+ * of a digit kind count in any of their forms. A password is a secret taken as typed: only a
+ * field with no character is empty, and blanks or marks count like any other character, since
+ * the backend may already hold a password of blanks that its worker must still log in with.
  */
 export function validInput(text: string, min: number, max: number, kind: string): string | undefined {
   const value = digitKinds.has(kind) ? westernDigits(text) : text;
@@ -69,7 +70,7 @@ export function validInput(text: string, min: number, max: number, kind: string)
   if (kind === 'accountnum' && !isNumber(value)) return messages.number;
   if (kind === 'hours' && wholeNumber.test(value) && Number(value) >= 25) return messages.time;
   if (kind === 'minutes' && wholeNumber.test(value) && Number(value) >= 61) return messages.time;
-  if (isBlank(value)) return messages.empty;
+  if (kind === 'password' ? value === '' : isBlank(value)) return messages.empty;
   if (value.length < min) return messages.tooShort(min);
   if (value.length > max) return messages.tooLong(max);
   return undefined;

@@ -77,6 +77,20 @@ export const nursingRoutes = [
   '/nursing_order_details',
 ];
 
+/** A logged-in ambulance crew as the preferences hold it, for the tests of its account screens. */
+export const ambulanceCrewPrefs = {
+  step: '2',
+  service: '5',
+  id: '12',
+  username: 'إسعاف النيل',
+  email: 'crew@amb.test',
+  phone: '0912000001',
+  desc: 'و'.repeat(60),
+  city: 'الخرطوم',
+  licen: 'l.png',
+  photo: 'p.png',
+};
+
 export const routeNames = [
   ...nursingRoutes,
   '/',

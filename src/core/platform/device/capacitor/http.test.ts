@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CapacitorHttp } from '@capacitor/core';
 import { Crud } from '../../../class/crud';
-import { postLimitMs, uploadLimitMs } from '../../../constant/request_limits';
 import { installDevice, type Device } from '../index';
 import { NativeHttp } from './http';
 
@@ -84,15 +83,19 @@ describe('native http request', () => {
   });
 
   it.each([
-    ['a form post', (c: Crud) => c.postData('http://h/x.php', { a: '1' }), postLimitMs],
-    ['an upload', (c: Crud) => c.postDataWithOneFile('http://h/due.php', { id: '1' }, { name: 'r.png', file: new Blob(['x']) }), uploadLimitMs],
-  ] as const)("%s gives the native call the request layer's limit to connect and to read", async (_what, call, limit) => {
+    ['a form post', 30_000, 7_500, (c: Crud) => c.postData('http://h/x.php', { a: '1' })],
+    ['an upload', 120_000, 10_000, (c: Crud) => c.postDataWithOneFile('http://h/due.php', { id: '1' }, { name: 'r.png', file: new Blob(['x']) })],
+  ] as const)("%s shares the request layer's limit of %i ms: %i ms to connect, the rest to read", async (_what, limit, connect, call) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     installDevice({ network: { isConnected: async () => true }, http: new NativeHttp() } as unknown as Device);
     request.mockResolvedValue({ status: 200, headers: { 'content-type': 'application/json' }, data: { status: 'success' }, url: '' });
     await expect(call(new Crud())).resolves.toEqual({ status: 'success' });
-    expect(sent()).toMatchObject({ connectTimeout: limit, readTimeout: limit });
+    const { connectTimeout, readTimeout } = sent();
+    expect({ connectTimeout, readTimeout }).toEqual({ connectTimeout: connect, readTimeout: limit - connect });
+    // Connecting and reading one after the other end within the limit: the form's failure is the call's end.
+    expect(connectTimeout! + readTimeout!).toBe(limit);
   });
+
 
   it('rejects on a transport error', async () => {
     request.mockRejectedValue(new Error('Unable to resolve host'));

@@ -71,6 +71,21 @@ function responseBody(res: NativeResponse & { error?: boolean }, headers: Record
   return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(0);
 }
 
+/** The longest the native call waits for its connection, whatever the caller's limit. */
+const connectCapMs = 10_000;
+
+/**
+ * The native call cannot be cancelled and has no overall limit, only a wait to connect and a
+ * wait to read; the two together make the caller's limit, so a request the app gave up on does
+ * not go on past it to reach the backend while the form offers to send it again. Connecting
+ * costs the same whatever is sent: a quarter, at most 10 s; the rest is for the body and the
+ * answer, which an upload's image makes long.
+ */
+function nativeLimits(limitMs: number): { connectTimeout: number; readTimeout: number } {
+  const connectTimeout = Math.min(Math.round(limitMs / 4), connectCapMs);
+  return { connectTimeout, readTimeout: limitMs - connectTimeout };
+}
+
 /**
  * Capacitor's native HTTP: unlike the WebView's fetch, it needs no cross-origin answers
  * from the backend, the token endpoint or the push service.
@@ -92,9 +107,6 @@ export class NativeHttp implements HttpAdapter {
       data = await toNativeForm(req.body);
       dataType = 'formData';
     }
-    // The native call cannot be cancelled and has no time limit of its own: without the caller's
-    // as its connect and read limits, a request the app gave up on could still reach the backend
-    // while the form offers to send it again.
     const res = await CapacitorHttp.request({
       url: req.url,
       method: req.method,
@@ -102,7 +114,7 @@ export class NativeHttp implements HttpAdapter {
       data,
       dataType,
       responseType: 'arraybuffer',
-      ...(req.limitMs !== undefined ? { connectTimeout: req.limitMs, readTimeout: req.limitMs } : {}),
+      ...(req.limitMs !== undefined ? nativeLimits(req.limitMs) : {}),
     });
     const resHeaders = lowerCaseHeaders(res.headers ?? {});
     return { status: res.status, headers: resHeaders, body: responseBody(res, resHeaders) };

@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 import { expect, keptTopics, nursingNurse, readPreferences, route, test, type Standin } from './fixtures';
 import { backKey, holdLate, letLateThrough, screenGone, stackOf, watchRequests } from './resilience-kit';
 import { ambulanceRoad, dialog, goBackTo, nursingRoad, pickFrom, roads, topicsOf } from './roads';
-import { drawerEntry, pharmacy, pharmsLoggedIn, sentMessages } from './pharms';
+import { drawerEntry, paymentConfirmedMessages, pharmsLoggedIn, sentMessages } from './pharms';
 import { visitKinds } from './visit-kinds';
 import { card, visitSteps } from './visit-steps';
 
@@ -45,6 +45,19 @@ async function loggedIn(page: Page, standin: Standin, { refreshHeld = false } = 
   const device = await deviceOf(page);
   await expect.poll(() => topicsOf(standin, device)).toEqual(nurseTopics);
   return device;
+}
+
+/** From her home, a profile edit with a new name and the city Kassala, held at the stand-in. */
+async function heldEditToKassala(page: Page, standin: Standin): Promise<void> {
+  await nurse.fromDrawer(page, nursingNurse.username);
+  await route(page, '/nursing_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
+  const edit = route(page, '/nursing_edit_profile');
+  await edit.getByLabel('إسم المستخدم').fill('سلمى عثمان أحمد');
+  await edit.getByLabel('إختر المدينة').click();
+  await page.getByRole('option', { name: 'كسلا' }).click();
+  const kept = await holdLate(standin, '/nurse/auth/useredit.php');
+  await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
+  await kept();
 }
 
 async function logout(page: Page): Promise<void> {
@@ -122,15 +135,7 @@ test.describe('a logout while a reply is kept', () => {
   test('a profile edit that moves the city: after the logout it stores nothing and takes no topic', async ({ page, standin, consoleLines }) => {
     await nurse.start(page);
     const device = await loggedIn(page, standin);
-    await nurse.fromDrawer(page, nursingNurse.username);
-    await route(page, '/nursing_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
-    const edit = route(page, '/nursing_edit_profile');
-    await edit.getByLabel('إسم المستخدم').fill('سلمى عثمان أحمد');
-    await edit.getByLabel('إختر المدينة').click();
-    await page.getByRole('option', { name: 'كسلا' }).click();
-    const kept = await holdLate(standin, '/nurse/auth/useredit.php');
-    await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
-    await kept();
+    await heldEditToKassala(page, standin);
     // Back to the home, whose drawer logs out.
     await backKey({ page });
     await goBackTo(page, nursingRoad.home);
@@ -247,15 +252,7 @@ test("a payment confirmation left while the patient's message is on its way tell
   await goBackTo(page, '/pharms/pharms_order_details');
   await goBackTo(page, '/pharms/pharms_orders_working');
   letGo();
-  await expect.poll(() => sentMessages(standin)).toEqual([
-    {
-      topic: 'users205',
-      title: 'تم تأكيد الدفع',
-      body: 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + pharmacy.name,
-      data: { pageid: 'none', pagename: 'refreshmedspending' },
-    },
-    { topic: 'deliverykhartoum', title: 'طلب أدوية جديد', body: 'طلب أدوية من ' + pharmacy.name + ' بانتظار التوصيل', data: { pageid: 'none', pagename: 'refreshdelvpending' } },
-  ]);
+  await expect.poll(() => sentMessages(standin)).toEqual(paymentConfirmedMessages);
   expect((await standin.state()).kinds.pharms.orders.find((o: { orders_id: string }) => o.orders_id === '5').orders_status).toBe('2');
   await expect(dialog(page)).toHaveCount(0);
   expect(await stackOf(page)).toEqual(['/pharms/pharms_home', '/pharms/pharms_orders_working']);
@@ -291,15 +288,7 @@ test.describe('a change of the account answered after the back key', () => {
     const replied = watchRequests(page, 'requestfinished');
     await nurse.start(page);
     const device = await loggedIn(page, standin);
-    await nurse.fromDrawer(page, nursingNurse.username);
-    await route(page, '/nursing_view_profile').getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
-    const edit = route(page, '/nursing_edit_profile');
-    await edit.getByLabel('إسم المستخدم').fill('سلمى عثمان أحمد');
-    await edit.getByLabel('إختر المدينة').click();
-    await page.getByRole('option', { name: 'كسلا' }).click();
-    const kept = await holdLate(standin, '/nurse/auth/useredit.php');
-    await edit.getByRole('button', { name: 'حفظ التعديل' }).click();
-    await kept();
+    await heldEditToKassala(page, standin);
     await backKey({ page });
     await expect(route(page, '/nursing_view_profile')).toBeVisible();
 

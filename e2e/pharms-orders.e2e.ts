@@ -5,7 +5,7 @@
 // cases. Each step is checked on the screen and in what the stand-in received.
 import type { Locator, Page } from '@playwright/test';
 import { expect, route, test } from './fixtures';
-import { dialog, drawerEntry, fieldsOf, pharmacy, pharmsLoggedIn, sentMessages } from './pharms';
+import { dialog, drawerEntry, fieldsOf, paymentConfirmedMessages, pharmacy, pharmsLoggedIn, sentMessages } from './pharms';
 
 const card = (list: Locator, name: string) => list.getByTestId('order-card').filter({ hasText: name });
 
@@ -155,15 +155,7 @@ test('a bank payment confirmed from its notice hands the order to the city drive
       ['orderstatus', '2'],
     ],
   ]);
-  expect(await sentMessages(standin)).toEqual([
-    {
-      topic: 'users205',
-      title: 'تم تأكيد الدفع',
-      body: 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + pharmacy.name,
-      data: { pageid: 'none', pagename: 'refreshmedspending' },
-    },
-    { topic: 'deliverykhartoum', title: 'طلب أدوية جديد', body: 'طلب أدوية من ' + pharmacy.name + ' بانتظار التوصيل', data: { pageid: 'none', pagename: 'refreshdelvpending' } },
-  ]);
+  expect(await sentMessages(standin)).toEqual(paymentConfirmedMessages);
   expect((await standin.state()).kinds.pharms.orders.find((o: { orders_id: string }) => o.orders_id === '5').orders_status).toBe('2');
 
   // "تم" reloads the in-progress list and closes four routes down to it.

@@ -52,3 +52,14 @@ export async function sentMessages(standin: Standin) {
     data: m.body.message.data,
   }));
 }
+
+/** What a confirmed bank payment tells, in order: the patient, then the city's drivers. */
+export const paymentConfirmedMessages = [
+  {
+    topic: 'users205',
+    title: 'تم تأكيد الدفع',
+    body: 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  ' + pharmacy.name,
+    data: { pageid: 'none', pagename: 'refreshmedspending' },
+  },
+  { topic: 'deliverykhartoum', title: 'طلب أدوية جديد', body: 'طلب أدوية من ' + pharmacy.name + ' بانتظار التوصيل', data: { pageid: 'none', pagename: 'refreshdelvpending' } },
+];

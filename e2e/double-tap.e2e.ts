@@ -1,8 +1,9 @@
 // A quick double tap of a finger on a button that opens a screen opens that screen once: the
 // second tap does not act on what the new screen has under the finger, however long it is held,
-// and one back key returns to where the taps started.
+// and one back key returns to where the taps started. A double tap on a send leaves the success
+// dialog its reply opens standing.
 import type { Locator, Page } from '@playwright/test';
-import { expect, route, test } from './fixtures';
+import { expect, route, test, type Standin } from './fixtures';
 import { dialog } from './roads';
 import { ambulanceVisit, labsVisit, type VisitKind } from './visit-kinds';
 import { visitSteps } from './visit-steps';
@@ -123,3 +124,54 @@ for (const [gap, hold] of [
 ]) {
   test(`${cases[0].name}: two taps ${gap} ms apart held ${hold} ms open the details and nothing on them`, ({ page }) => opensOnce(page, cases[0], gap, hold));
 }
+
+test.describe("the offer form's send", () => {
+  const { openOfferForm } = visitSteps(ambulanceVisit);
+  const listScript = '/ambulance/orders/pending.php';
+
+  async function filledForm(page: Page): Promise<Locator> {
+    await countClicks(page);
+    const form = await openOfferForm(page, ambulanceVisit.offer.card);
+    await form.getByLabel('سعر العرض').fill('1200');
+    // The click that opened the form is past its double-tap time: the send's own tap counts.
+    await pause(300);
+    return form;
+  }
+
+  /**
+   * The success dialog stands over the form, its step not run (it reads the open orders again);
+   * a deliberate tap on its button, after the double-tap time, runs it.
+   */
+  async function dialogStands(page: Page, standin: Standin): Promise<void> {
+    await pause(300);
+    await expect(dialog(page)).toContainText('تم إرسال العرض بنجاح');
+    await expect(route(page, ambulanceVisit.routes.form)).toHaveCount(1);
+    expect(await standin.requests(listScript)).toHaveLength(1);
+    expect(await standin.requests('/ambulance/offers/add.php')).toHaveLength(1);
+    await touch(page, await middle(dialog(page).getByRole('button', { name: 'تم' })), 0);
+    await expect(route(page, ambulanceVisit.routes.pending)).toBeVisible();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page.locator('[data-route]')).toHaveCount(2);
+    expect(await standin.requests(listScript)).toHaveLength(2);
+  }
+
+  test('two taps 50 ms apart send one offer and leave its success dialog standing', async ({ page, standin }) => {
+    const form = await filledForm(page);
+    await doubleTap(page, form.getByRole('button', { name: 'إرسال العرض' }), 50);
+    await dialogStands(page, standin);
+  });
+
+  test('a second finger put down before the success dialog and lifted over it leaves the dialog standing', async ({ page, standin }) => {
+    const form = await filledForm(page);
+    const at = await middle(form.getByRole('button', { name: 'إرسال العرض' }));
+    const before = await clicks(page);
+    await touch(page, at, 0);
+    // Down at once, while the offer is still on its way.
+    const lift = await fingerDown(page, at);
+    // Lifted as soon as the dialog shows, well before the press would count as a long one.
+    await page.waitForFunction(() => document.querySelector('[role="dialog"]')?.textContent?.includes('تم إرسال العرض بنجاح'), undefined, { polling: 'raf' });
+    await lift();
+    await expect.poll(() => clicks(page)).toBe(before + 2);
+    await dialogStands(page, standin);
+  });
+});

@@ -150,6 +150,58 @@ describe('the tap guard', () => {
     expect(acted).toEqual([]);
   });
 
+  describe('a dialog the reply to a tap opens', () => {
+    beforeEach(() => {
+      // The send opens nothing itself; its reply opens the success dialog later.
+      actions['/list'] = () => acted.push('sent');
+    });
+    const reply = () => nav.openDialog({ title: 'تم إرسال العرض بنجاح' });
+    /** Sets the clock `ms` after the moment `from` (a Date.now()). */
+    const at = (from: number, ms: number) => vi.setSystemTime(from + ms);
+
+    // When the reply comes, when the second finger goes down and how long it stays, all from the
+    // first tap's click; whether the dialog still stands after the second tap.
+    it.each([
+      ['the reply before the second tap', 47, 50, 0, 'stands'],
+      ['the reply at the last moment of the double-tap time', 299, 299, 0, 'stands'],
+      ['the second finger down before the reply and lifted over the dialog', 250, 200, 130, 'stands'],
+      ['the reply just inside the double-tap time, the finger down before it', 299, 250, 100, 'stands'],
+      ['the reply once the double-tap time has passed, the finger down before it', 300, 250, 100, 'closes'],
+      ['a deliberate tap once the double-tap time has passed', 47, 300, 0, 'closes'],
+    ])('%s (reply at %i ms, press at %i ms held %i ms): the dialog %s', (_, replyAt, pressAt, hold, outcome) => {
+      const stands = outcome === 'stands';
+      tap();
+      const first = Date.now();
+      let lift: (() => unknown) | null = null;
+      if (pressAt < replyAt) {
+        at(first, pressAt);
+        lift = fingerDown(2);
+        at(first, replyAt);
+        reply();
+      } else {
+        at(first, replyAt);
+        reply();
+        at(first, pressAt);
+        lift = fingerDown(2);
+      }
+      at(first, pressAt + hold);
+      lift();
+      expect(acted).toEqual(stands ? ['sent'] : ['sent', 'closed']);
+      expect(pages()).toEqual(stands ? ['/list', 'dialog'] : ['/list']);
+    });
+
+    it('after a mouse click, drops the second click of the double click, not a separate one', () => {
+      mouse('click', 1);
+      vi.advanceTimersByTime(47);
+      reply();
+      vi.advanceTimersByTime(3);
+      mouse('click', 2);
+      expect(pages()).toEqual(['/list', 'dialog']);
+      mouse('click', 1);
+      expect(pages()).toEqual(['/list']);
+    });
+  });
+
   it('arms on a click that opens a dialog, and not on a tap that closes one, a click that opens nothing, or a screen opened long after a tap', () => {
     actions['/list'] = () => nav.openDialog({ title: 't' });
     tap();

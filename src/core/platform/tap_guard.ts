@@ -5,7 +5,7 @@
 import type { Navigation } from './navigation';
 
 /** The platform's double-tap time: a press this soon after the tap that opened an entry belongs to that tap. */
-export const DOUBLE_TAP_MS = 300;
+const DOUBLE_TAP_MS = 300;
 
 const PRESSES = ['pointerdown', 'touchstart', 'mousedown', 'click'] as const;
 
@@ -23,32 +23,48 @@ function byTouch(e: Event): boolean {
 /** A press the browser counts as a repeat of the one before it (a double click or tap). */
 const repeated = (e: Event) => e instanceof MouseEvent && e.detail >= 2;
 
+/** Now, on the clock the events are stamped with. */
+const now = () => new Event('tap-guard').timeStamp;
+
+interface Tap {
+  at: number;
+  touch: boolean;
+}
+
 /**
- * Drops the presses that follow a click which put a new entry on top of the stack, for the
- * double-tap time from that click: after a tap every touch, after a mouse click only the second
- * click of a double click. Separate clicks, and the keyboard's, go through. Answers the removal.
+ * Drops the presses that follow a tap which put a new entry on top of the stack, for the
+ * double-tap time from that tap: after a tap every touch, after a mouse click only the second
+ * click of a double click. The entry may open in the click itself or from the reply to it, as
+ * long as it opens within that time. A gesture is judged by when it was pressed, so one pressed
+ * within the time is dropped whole, the click at its lifting included, however long it is held.
+ * Separate clicks, and the keyboard's, go through. Answers the removal.
  */
 export function installTapGuard(nav: Navigation, target: Window = window): () => void {
   let topKey = nav.top()?.key ?? 0;
-  /** The click being handled now, while it is still being dispatched. */
-  let clicking: Event | null = null;
-  /** The click that last opened an entry: when it came and whether a finger made it. */
-  let opener: { at: number; touch: boolean } | null = null;
+  /** The last click that went through to the app. */
+  let lastTap: Tap | null = null;
+  /** The tap that last opened an entry. */
+  let opener: Tap | null = null;
+  /** When the gesture under way was pressed; a touch's mouse press and click come at its lifting. */
+  let pressedAt: number | null = null;
 
   const onPress = (e: Event) => {
-    if (opener !== null && e.timeStamp - opener.at < DOUBLE_TAP_MS && (repeated(e) || (opener.touch && byTouch(e)))) {
+    if (e.type === 'pointerdown' || e.type === 'touchstart') pressedAt = e.timeStamp;
+    const at = pressedAt ?? e.timeStamp;
+    // The click ends the gesture.
+    if (e.type === 'click') pressedAt = null;
+    if (opener !== null && at - opener.at < DOUBLE_TAP_MS && (repeated(e) || (opener.touch && byTouch(e)))) {
       e.stopImmediatePropagation();
       // Touches keep their scrolling; a click does nothing, a mouse press focuses no field.
       if (e.type === 'click' || e.type === 'mousedown') e.preventDefault();
       return;
     }
-    if (e.type === 'click') clicking = e;
+    if (e.type === 'click') lastTap = { at: e.timeStamp, touch: byTouch(e) };
   };
   const stop = nav.subscribe(() => {
     const key = nav.top()?.key ?? 0;
-    // Keys only grow: a larger one on top is a new entry (a back shows an older one). An event's
-    // phase goes back to none once its dispatch ends, so only the click's own handlers count.
-    if (key > topKey && clicking !== null && clicking.eventPhase !== Event.NONE) opener = { at: clicking.timeStamp, touch: byTouch(clicking) };
+    // Keys only grow: a larger one on top is a new entry (a back shows an older one).
+    if (key > topKey && lastTap !== null && now() - lastTap.at < DOUBLE_TAP_MS) opener = lastTap;
     topKey = key;
   });
   for (const t of PRESSES) target.addEventListener(t, onPress, { capture: true });

@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installDevice, type Device, type NotAnImage, type PickedFile, type PickSource } from '../platform/device';
+import { snackbar } from '../platform/overlay';
 import { imageUploadCamera, imageUploadGallery } from './uploadfile';
 
 const photo: PickedFile = { name: 'a.jpg', file: new Blob(['x']) };
 
 describe('image pickers', () => {
+  afterEach(() => snackbar.close());
+
   it.each([
     ['gallery', imageUploadGallery],
     ['camera', imageUploadCamera],
@@ -21,11 +24,17 @@ describe('image pickers', () => {
   it.each([
     ['gallery', imageUploadGallery],
     ['camera', imageUploadCamera],
-  ] as const)('a file that is not an image leaves the %s\'s answer on the earlier choice; a cancel still clears it', async (_, pick) => {
-    const answers: (PickedFile | null | NotAnImage)[] = ['notAnImage', 'notAnImage', null];
+  ] as const)('a file that is not an image leaves the %s\'s answer on the earlier choice and says so; a cancel clears it silently', async (_, pick) => {
+    const answers: (PickedFile | null | NotAnImage)[] = ['notAnImage', 'notAnImage', null, photo];
     installDevice({ picker: { pickImage: async () => answers.shift() ?? null } } as unknown as Device);
     expect(await pick(photo)).toBe(photo);
+    expect(snackbar.get()).toMatchObject({ title: 'تنبيه', message: 'الملف المختار ليس صورة' });
+    snackbar.close();
     expect(await pick()).toBeNull();
+    expect(snackbar.get()).toMatchObject({ message: 'الملف المختار ليس صورة' });
+    snackbar.close();
     expect(await pick(photo)).toBeNull();
+    expect(await pick()).toBe(photo);
+    expect(snackbar.get()).toBeNull();
   });
 });

@@ -1,9 +1,8 @@
 // What every image picker does with the file chosen, on every platform: it is an image by its
-// bytes as well as its name, and it leaves small enough for the backend's upload limit, named
-// after what it really is.
+// bytes as well as its name, of a size it is safe to decode, and it leaves small enough for the
+// backend's upload limit, named after what it really is, with nothing but its picture in it.
+import { pictureLayout, type ImageType, type PictureLayout } from './picture-layout';
 import type { NotAnImage, PickedFile, PickSource } from './types';
-
-export type ImageType = 'jpeg' | 'png';
 
 /** One decoded picture, drawn again at a chosen size. */
 export interface DecodedImage {
@@ -34,13 +33,11 @@ export const uploadCeiling = 8 * 1024 * 1024;
 /** A PNG up to this size is sent as it is: a screenshot or a scan stays sharp. */
 export const smallPng = 1024 * 1024;
 
-/** The type of an image by its first bytes (at least 8 of them for a PNG); null for anything else. */
-export function sniffImage(head: Uint8Array): ImageType | null {
-  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpeg';
-  const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-  if (head.length >= png.length && png.every((b, i) => head[i] === b)) return 'png';
-  return null;
-}
+/**
+ * Decoding takes 4 bytes a pixel: a 50-megapixel camera's 8160 x 6144 fits, while a small file
+ * that claims a vast picture is refused before it takes the page's memory.
+ */
+export const pixelBudget = 60_000_000;
 
 /** The lower-case extension of a file name, without its dot; '' when it has none. */
 export function extensionOf(name: string): string {
@@ -63,26 +60,54 @@ export function fitInside(width: number, height: number, longest: number): { wid
 }
 
 /**
- * The file to send for a picked one: a JPEG or PNG that decodes, re-encoded as a JPEG at the
- * source's quality unless the original is already small enough (then the smaller of the two).
- * Anything else is no image at all.
+ * The file to send for a picked one: a JPEG or PNG whose header claims no more pixels than the
+ * budget and that decodes, re-encoded as a JPEG at the source's quality unless the original is
+ * already small enough (then the smaller of the two). An original leaves with only the parts
+ * that draw its picture. Anything else is no image at all.
  */
 export async function preparePicked(file: Blob, name: string, source: PickSource, codec: ImageCodec): Promise<PickedFile | NotAnImage> {
-  const type = sniffImage(new Uint8Array(await file.slice(0, 8).arrayBuffer()));
-  if (type === null) return notAnImage;
+  const header = await readHeader(file);
+  if (header === null || header.size === null) return notAnImage;
+  const { width, height } = header.size;
+  if (width * height > pixelBudget) return notAnImage;
   const image = await codec.decode(file);
   if (image === null) return notAnImage;
   try {
     if (image.width < 1 || image.height < 1) return notAnImage;
-    const original: PickedFile = { name: nameFor(name, type), file };
-    const sendable = Math.max(image.width, image.height) <= longestSide && file.size <= uploadCeiling;
-    if (type === 'png' && sendable && file.size <= smallPng) return original;
+    const fits = Math.max(image.width, image.height) <= longestSide && file.size <= uploadCeiling;
+    const kept = fits ? await pictureOnly(file) : null;
+    const original: PickedFile | null = kept && { name: nameFor(name, header.type), file: kept };
+    if (header.type === 'png' && original && original.file.size <= smallPng) return original;
     const encoded = await shrink(image, pickQuality[source]);
-    if (sendable && (encoded === null || file.size <= encoded.size)) return original;
+    if (original && (encoded === null || original.file.size <= encoded.size)) return original;
     return encoded === null ? notAnImage : { name: nameFor(name, 'jpeg'), file: encoded };
   } finally {
     image.close();
   }
+}
+
+/** The layout of the file's start, read further until its header is whole; null when it never is. */
+async function readHeader(file: Blob): Promise<PictureLayout | null> {
+  // EXIF and a colour profile may come before a JPEG's frame header.
+  for (let length = 64 * 1024; ; length *= 2) {
+    const layout = pictureLayout(new Uint8Array(await file.slice(0, length).arrayBuffer()));
+    if (layout === null || layout.size !== null) return layout;
+    if (layout.end !== 'short' || length >= file.size) return null;
+  }
+}
+
+/**
+ * The original with only the parts that draw its picture: no EXIF, text or other metadata, and
+ * nothing after its end. Null when it cannot go as it is: its bytes do not reach the picture's
+ * end, or its EXIF turns it, which would be lost with the EXIF (the re-encoding is upright).
+ */
+async function pictureOnly(file: Blob): Promise<Blob | null> {
+  const layout = pictureLayout(new Uint8Array(await file.arrayBuffer()));
+  if (layout === null || layout.end !== 'whole' || layout.turned) return null;
+  const [first, ...rest] = layout.keep;
+  if (first && rest.length === 0 && first[0] === 0 && first[1] === file.size) return file;
+  // Slices of the file: the parts kept are not copied.
+  return new Blob(layout.keep.map(([start, end]) => file.slice(start, end)));
 }
 
 /** The picture as a JPEG under the upload ceiling, made smaller until it is; null when that fails. */

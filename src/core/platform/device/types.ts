@@ -64,7 +64,7 @@ export interface PickedFile {
 
 export type PickSource = 'gallery' | 'camera';
 
-/** The answer of a pick whose file is no JPEG or PNG, by its name (gallery) or its bytes. */
+/** The answer of a pick whose file is no JPEG or PNG, by its name (gallery) or its bytes, or one whose header claims a picture too large to decode. */
 export type NotAnImage = 'notAnImage';
 
 export interface PickerAdapter {

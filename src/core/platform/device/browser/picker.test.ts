@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ImageCodec } from '../picked-image';
+import { pngOf } from '../picture-fixtures';
 import { InputPicker } from './picker';
 
 /** jsdom has no canvas: every file decodes as a small picture. */
@@ -7,7 +8,7 @@ const codec: ImageCodec = {
   decode: async () => ({ width: 10, height: 10, toJpeg: async () => new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])]), close: () => {} }),
 };
 const newPicker = () => new InputPicker(document, codec);
-const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0]);
+const pngBytes = pngOf({ width: 10, height: 10 });
 const contents = { 'PNG bytes': pngBytes, 'text bytes': new TextEncoder().encode('a text file, not a photo') };
 
 function fileInput(): HTMLInputElement {

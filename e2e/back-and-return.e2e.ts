@@ -1,6 +1,6 @@
 // Where the back key and a success lead: the details as they stand after the tracking screen,
 // a refused step over the details, the drawer closed before the exit dialog, and an offer's
-// success answered after its form was left.
+// success answered after its form was left (the patient still told).
 import type { Locator, Page } from '@playwright/test';
 import { expect, fieldsOf, route, test, type Standin } from './fixtures';
 import { ambulanceRoad, deliveryRoad, dialog, nursingRoad, roads, type KindRoad } from './roads';
@@ -115,7 +115,7 @@ test('the back key closes the open drawer first, then asks to leave the app', as
   await expect(dialog(page)).toContainText('هل تريد الخروج من التطبيق');
 });
 
-test('an offer answered after its form was left opens nothing over the details, and the patient is told', async ({ page, standin, consoleLines }) => {
+test('an offer answered after its form was left opens nothing over the details, and the patient still hears of it', async ({ page, standin, consoleLines }) => {
   const { startHome } = roads(deliveryRoad);
   const home = await startHome(page);
   await home.getByRole('button', { name: /طلبات مفتوحة/ }).click();
@@ -136,8 +136,11 @@ test('an offer answered after its form was left opens nothing over the details, 
 
   expect(await standin.release()).toBe(1);
   await expect.poll(() => consoleLines.filter((l) => l === 'reply ignored by its screen: its screen has gone').length).toBe(1);
-  // The backend took the offer: the patient hears of it; the screen the worker went back to stays as it is.
-  await expect.poll(async () => (await standin.pushes()).slice(pushes).map((p) => [p.topic, p.title, p.body])).toEqual([['users251', 'عرض توصيل أدوية جديد', 'قدم الدليفري محمد ا عرضاً لطلبك']]);
+  // The backend took the offer: the patient hears of it, under the first six characters of
+  // the stored name; the screen the worker went back to stays as it is.
+  await expect.poll(async () => (await standin.pushes()).slice(pushes)).toEqual([
+    { topic: 'users251', title: 'عرض توصيل أدوية جديد', body: 'قدم الدليفري محمد ا عرضاً لطلبك', data: { pageid: 'none', pagename: 'refreshmedspending' } },
+  ]);
   await expect(dialog(page)).toHaveCount(0);
   await expect(details).toBeVisible();
 });

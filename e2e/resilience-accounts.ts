@@ -1,10 +1,10 @@
 // The resilience drivers of a kind's account on the shared account screens: login, sign-up,
 // its code check and resend, the forgotten password's three steps, the home's account refresh
 // and the profile edit. A kind's drivers (./resilience-visits.ts, or a kind's own file) start
-// with `accountDrivers(itsDescription)`.
+// with `accountDrivers(itsDescription)`; `logoutFrom` logs the worker out from any screen.
 import type { Locator, Page } from '@playwright/test';
 import { expect, readPreferences, route } from './fixtures';
-import { failView, type Driver, type T } from './resilience-kit';
+import { backKey, failView, stackOf, type Driver, type T } from './resilience-kit';
 import { dialog, goBackTo, roads, typeCode, type KindRoad } from './roads';
 
 export interface AccountKindResilience {
@@ -17,6 +17,8 @@ export interface AccountKindResilience {
   routes: { signup: string; viewProfile: string; editProfile: string };
   /** Fills the sign-up form with a fresh worker (the `n`th) and its images. */
   fillSignup(page: Page, signup: Locator, n: number): Promise<void>;
+  /** The kind's city topic of Kassala, where the profile edit moves the worker. */
+  kassalaTopic: string;
   /** The label of the name field of the profile edit. */
   nameLabel: string;
   /** The preference of the field after the phone, where it is not "desc". */
@@ -29,6 +31,18 @@ export interface AccountKindResilience {
   /** A "success" of the login and of the account refresh without the record the preferences need. */
   loginPartial: string;
   refreshPartial: string;
+}
+
+/** The back key down to the home, then the drawer's logout; done once the preferences are emptied. */
+export function logoutFrom(road: KindRoad): (t: T) => Promise<void> {
+  const { fromDrawer } = roads(road);
+  return async (t) => {
+    const { page } = t;
+    while ((await stackOf(page)).at(-1) !== road.home) await backKey(t);
+    await fromDrawer(page, 'تسجيل الخروج');
+    await expect(route(page, '/servicespage')).toBeVisible();
+    await expect.poll(() => readPreferences(page)).toEqual({});
+  };
 }
 
 export function accountDrivers(k: AccountKindResilience): Driver[] {
@@ -174,16 +188,15 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
       act: ({ page }) => page.getByRole('button', { name: 'تحديث' }).click(),
       shows: ({ page }, f) => failView(route(page, k.road.home), f, 'nodata'),
       // The back key on the home asks to leave the app: the worker logs out instead.
-      async leave({ page }) {
-        await fromDrawer(page, 'تسجيل الخروج');
-        await expect(route(page, '/servicespage')).toBeVisible();
-        await expect.poll(() => readPreferences(page)).toEqual({});
-      },
+      leave: logoutFrom(k.road),
     },
     {
       name: 'profile edit',
       script: script('auth/useredit.php'),
       writes: k.editWrites ?? ['username', 'email', 'phone', k.second ?? 'desc', 'city'],
+      // The others are stored again as they were.
+      stores: { prefs: { username: worker.username + ' الجديد', city: 'كسلا' }, topic: k.kassalaTopic },
+      logout: logoutFrom(k.road),
       async open({ page }) {
         await startHome(page);
         await openProfile(page);
@@ -192,8 +205,11 @@ export function accountDrivers(k: AccountKindResilience): Driver[] {
         await route(page, r.viewProfile).getByRole('button', { name: 'تعديل الملف الشخصي' }).click();
         const edit = route(page, r.editProfile);
         await edit.getByLabel(k.nameLabel).fill(worker.username + ' الجديد');
-        await edit.getByLabel('إختر المدينة').click();
-        await page.getByRole('option', { name: 'كسلا' }).click();
+        const city = edit.getByLabel('إختر المدينة');
+        // Once Kassala is stored, Atbara: a backend may refuse an edit that changes nothing.
+        const to = (await city.textContent())?.includes('كسلا') ? 'عطبرة' : 'كسلا';
+        await city.click();
+        await page.getByRole('option', { name: to }).click();
       },
       act: ({ page }) => route(page, r.editProfile).getByRole('button', { name: 'حفظ التعديل' }).click(),
       shows: ({ page }, f) => failView(route(page, r.editProfile), f),

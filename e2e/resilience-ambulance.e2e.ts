@@ -31,14 +31,15 @@ async function fillSignup(page: Page, signup: Locator, n: number): Promise<void>
   await expect(signup.getByTestId('picked-image')).toHaveCount(2);
 }
 
-const licence = imageOf(ambulanceVisit, 'licen', JSON.stringify({ status: 'success', newphoto: 'other.png' }));
+const licence = imageOf(ambulanceVisit, 'licen', 'newlicen', JSON.stringify({ status: 'success', newphoto: 'other.png' }));
 
 const shared = visitDrivers({
-  ...fromVisitKind(ambulanceVisit),
+  ...fromVisitKind(ambulanceVisit, { open: 'users101', setOut: 'users106', arrive: 'users107' }),
   road: { ...ambulanceRoad, worker },
   code: '55555',
   fillSignup,
   samples: { open: ambulanceVisit.open.card, setOut: 'سارة علي', arrive: 'خالد عمر', offer: 'طلب رقم #3' },
+  kassalaTopic: 'ambulanceskassala',
   loginPrefs: ['id', 'username', 'phone', 'email', 'desc', 'city', 'licen', 'photo', 'status', 'due', 'created', 'step'],
   refreshPrefs: ['username', 'phone', 'email', 'desc', 'city', 'licen', 'photo', 'status', 'due'],
   loginPartial: JSON.stringify({ status: 'success', data: { amb_id: 1, amb_name: worker.username, amb_email: worker.email } }),

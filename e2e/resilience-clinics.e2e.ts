@@ -84,6 +84,7 @@ const drivers: Driver[] = [
     fillSignup,
     nameLabel: 'إسم المجمع',
     second: 'address',
+    kassalaTopic: 'clinicskassala',
     loginPrefs: ['id', 'username', 'phone', 'email', 'address', 'city', 'status', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'address', 'city', 'status'],
     loginPartial: JSON.stringify({ status: 'success', data: { cadmin_id: 1, cadmin_name: clinicAdmin.username, cadmin_email: clinicAdmin.email } }),
@@ -276,6 +277,7 @@ const drivers: Driver[] = [
   {
     name: 'booking confirmation',
     script: '/clinics/orders/editstatus.php',
+    peers: [{ topic: 'users201', title: 'تم تأكيد الحجز (نمرة 15)', body: 'تم تأكيد حجزك بعيادة عيادة الأطفال التخصصية.' }],
     async open({ page }) {
       await startHome(page);
       await openRequests(page);
@@ -300,6 +302,8 @@ const drivers: Driver[] = [
   {
     name: 'booking rejection',
     script: '/clinics/orders/reject.php',
+    // Its title begins with a blank.
+    peers: [{ topic: 'users203', title: ' تم رفض الحجز لإكتمال العدد', body: 'إختر يوماً آخر، اكتمل العدد بعيادة عيادة الأسنان الحديثة.' }],
     async open({ page }) {
       await startHome(page);
       await openRequests(page);
@@ -348,7 +352,7 @@ const drivers: Driver[] = [
       name,
       script,
       push: { request, after: '/clinics/orders/editstatus.php' },
-      noLate: "no backend script: the confirmation's late row keeps its push from going",
+      noLate: "no backend script: the confirmation's late row sees its push go",
       async open({ page }) {
         await startHome(page);
         await openRequests(page);

@@ -24,15 +24,16 @@ async function fillSignup(page: Page, signup: Locator, n: number): Promise<void>
 
 resilienceTests(
   visitDrivers({
-    ...fromVisitKind(deliveryVisit),
+    ...fromVisitKind(deliveryVisit, { open: 'users251', setOut: 'users255', arrive: 'users256' }),
     road: { ...deliveryRoad, worker },
     code: '66666',
     fillSignup,
     samples: { open: deliveryVisit.open.card, setOut: 'نور الهدى', arrive: 'عبدالله يس', offer: 'طلب رقم #52' },
+    kassalaTopic: 'deliverykassala',
     loginPrefs: ['id', 'username', 'phone', 'email', 'car', 'city', 'licen', 'status', 'due', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'car', 'city', 'licen', 'status', 'due'],
     loginPartial: JSON.stringify({ status: 'success', data: { del_id: 1, del_name: worker.username, del_email: worker.email } }),
     refreshPartial: JSON.stringify({ status: 'success', data: [{ del_id: 1, del_name: 'اسم آخر', del_city: 'كسلا' }] }),
-    image: imageOf(deliveryVisit, 'licen', JSON.stringify({ status: 'success', newlicen: 'other.png' })),
+    image: imageOf(deliveryVisit, 'licen', 'newfile', JSON.stringify({ status: 'success', newlicen: 'other.png' })),
   }),
 );

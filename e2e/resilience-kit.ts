@@ -13,9 +13,13 @@
 // `resilienceTests(drivers)`. The roads to its screens come from `roads()` in ./roads.ts.
 //
 // Last, a late reply: the stand-in keeps the action's request until the worker has left its
-// screen (`leave`, the back key by default), then lets the script answer. That reply must
-// change nothing: no preference, no topic, no screen or dialog, no push, and the console says
-// why. A driver whose reply could change nothing anyway says so in `noLate`.
+// screen (`leave`, the back key by default), then lets the script answer. That reply opens no
+// screen or dialog, and the console says once that its screen has gone; it sends the messages
+// of the driver's `peers` (the patient, the staff, the drivers), in order, each once; and it
+// stores the driver's `stores` (preferences, a city topic) for the account it was sent for.
+// Nothing else changes: no other preference, topic or push. A driver that stores tries once
+// more, logging out (`logout`) while its reply is kept: then nothing is stored, and the peers
+// are still told. A driver whose reply could change nothing anyway says so in `noLate`.
 import type { BrowserContext, Locator, Page, Request } from '@playwright/test';
 import { expect, readPreferences, type Standin, type StandinOverride, test } from './fixtures';
 import { uploadLimitMs } from '../src/core/constant/request_limits.ts';
@@ -38,7 +42,8 @@ export const faults: Fault[] = [
   { name: 'a dropped connection', answer: { drop: true } },
   { name: 'offline' },
   { name: 'a success without its record', partial: true },
-  // Last: its jump of the page clock would put a later try's push token out of date.
+  // Last: its jump of the page clock would put a later try's push token out of date (the late
+  // row sets the clock back first).
   { name: 'a backend that never answers', answer: { hold: true } },
 ];
 
@@ -46,6 +51,13 @@ export interface T {
   page: Page;
   context: BrowserContext;
   standin: Standin;
+}
+
+/** A push message to the patient, the staff or the drivers. */
+export interface Peer {
+  topic: string;
+  title: string;
+  body: string;
 }
 
 export interface Driver {
@@ -79,6 +91,16 @@ export interface Driver {
   leave?(t: T): Promise<void>;
   /** The late reply, where the script's own answer here would not be the success (a sign-up the stand-in did not keep). */
   lateBody?: string;
+  /** The messages a late reply still sends, the backend having confirmed the step, in order. */
+  peers?: readonly Peer[];
+  /**
+   * What a late reply stores for the account it was sent for, still stored after the back key:
+   * the preferences it changes (each value as written here, or `{ reply }`: the late reply's
+   * value under that key, a name the backend gave) and the city topic it moves the worker to.
+   */
+  stores?: { prefs: Readonly<Record<string, string | { reply: string }>>; topic?: string };
+  /** How the worker logs out from where the action left it: a driver that `stores` tries once more, logging out. */
+  logout?(t: T): Promise<void>;
   /** Why no late reply of this script could change anything: the late row is not run. */
   noLate?: string;
 }
@@ -109,13 +131,17 @@ export async function failView(screen: Locator, fault: Fault, refusal?: Refusal)
 /** The folder of the backend's scripts on its host; scripts are named without it. */
 const serverDir = '/qelvanto/';
 
+/** The script a request calls, named as the stand-in logs it. */
+function scriptOf(r: Request): string {
+  const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
+  return path.startsWith(serverDir) ? path.slice(serverDir.length - 1) : path;
+}
+
 /** Requests the page made (as the app sees them; or those whose reply came in), counted by the script they call. */
 export function watchRequests(page: Page, event: 'request' | 'requestfinished' = 'request'): (script: string) => number {
   const seen: string[] = [];
   const count = (r: Request) => {
-    if (r.method() === 'OPTIONS') return;
-    const path = new URL(r.url()).pathname.replace(/\/{2,}/g, '/');
-    seen.push(path.startsWith(serverDir) ? path.slice(serverDir.length - 1) : path);
+    if (r.method() !== 'OPTIONS') seen.push(scriptOf(r));
   };
   if (event === 'request') page.on('request', count);
   else page.on('requestfinished', count);
@@ -191,6 +217,9 @@ export async function backKey({ page }: Pick<T, 'page'>): Promise<void> {
 /** The line of a reply whose screen has gone. */
 export const screenGone = 'reply ignored by its screen: its screen has gone';
 
+/** The line of a reply that comes after a logout, with something to store. */
+export const notStored = 'reply not stored: the account it was sent for is no longer the stored one';
+
 /** The screens on the stack, bottom first. */
 export function stackOf(page: Page): Promise<(string | null)[]> {
   return page.locator('[data-route]').evaluateAll((pages) => pages.map((p) => p.getAttribute('data-route')));
@@ -218,23 +247,25 @@ export async function letLateThrough(page: Page, standin: Standin, replied: (scr
   return lines.slice(from);
 }
 
-/** What a late reply must leave as it was: the preferences, the stack, the topics and the push requests. */
+/** What a late reply changes only as its driver says: the preferences, the stack, the topics, the pushes and the push requests. */
 async function scene(page: Page, standin: Standin, made: (script: string) => number) {
   const subscriptions = await standin.subscriptions();
   return {
     prefs: await readPreferences(page),
     stack: await stackOf(page),
     dialogs: await dialog(page).count(),
-    topics: Object.entries(subscriptions).flatMap(([device, s]) => s.topics.map((topic) => `${device} ${topic}`)),
+    topics: Object.values(subscriptions).flatMap((s) => s.topics),
+    pushes: (await standin.pushes()).map(({ topic, title, body }): Peer => ({ topic, title, body })),
     requests: { token: made('/token'), send: made('/v1/projects/*'), subscribe: made('/__relay/subscribe') },
   };
 }
 
 /**
- * The late row: the action's request kept at the stand-in while the worker leaves, then let
- * through to the script's own answer, which the page must receive and ignore.
+ * A late try: the action's request kept at the stand-in while the worker leaves (or logs out,
+ * by `logout`), then let through to the script's own answer, which the page receives. It
+ * opens nothing, tells the driver's peers, and stores the driver's `stores` unless logged out.
  */
-async function lateTry(t: T, d: Driver, made: (script: string) => number, lines: readonly string[]): Promise<void> {
+async function lateTry(t: T, d: Driver, made: (script: string) => number, lines: readonly string[], logout?: (t: T) => Promise<void>): Promise<void> {
   const { page, standin } = t;
   const replied = watchRequests(page, 'requestfinished');
   const received = async () => (await standin.requests(d.script)).length;
@@ -244,24 +275,49 @@ async function lateTry(t: T, d: Driver, made: (script: string) => number, lines:
   const kept = await holdLate(standin, d.script, d.lateBody);
   await d.act(t);
   await kept();
-  await (d.leave ?? backKey)(t);
+  await (logout ?? d.leave ?? backKey)(t);
   const left = await scene(page, standin, made);
-  if (!d.leave) expect(left.prefs, 'the preferences the back key left').toEqual(before.prefs);
+  if (!logout && !d.leave) expect(left.prefs, 'the preferences the back key left').toEqual(before.prefs);
 
+  const reply = page.waitForResponse((r) => r.request().method() === 'POST' && scriptOf(r.request()) === d.script);
+  // Read only where a stored value comes from it.
+  void reply.catch(() => undefined);
+  const from = lines.length;
   await letLateThrough(page, standin, replied, d.script, lines, screenGone);
   expect([made(d.script) - before.made, (await received()) - before.received], 'requests of the script made and received').toEqual([1, 1]);
+  const stores = logout ? undefined : d.stores;
+  const peers = d.peers ?? [];
+  // Each message waits for the one before it; a city topic is taken once the old one is left.
+  const since = async () => {
+    const now = await scene(page, standin, made);
+    return { pushes: now.pushes.slice(left.pushes.length), topics: now.topics.filter((x) => !left.topics.includes(x)) };
+  };
+  const expected = { pushes: peers, topics: stores?.topic === undefined ? [] : [stores.topic] };
+  await expect.poll(since, { message: 'the peers told and the topics gained' }).toEqual(expected);
+  await settle(page);
+
   const after = await scene(page, standin, made);
-  expect(after.prefs, 'the preferences, as the leaving left them').toEqual(left.prefs);
+  const late = (await (await reply).json()) as Record<string, unknown>;
+  const stored = Object.entries(stores?.prefs ?? {}).map(([key, v]) => [key, typeof v === 'string' ? v : late[v.reply]]);
+  expect(after.prefs, 'the preferences, as the leaving left them but for what the reply stores').toEqual({ ...left.prefs, ...Object.fromEntries(stored) });
   expect(after.stack, 'the screens, as the leaving left them').toEqual(left.stack);
   expect(after.dialogs, 'dialogs opened').toBe(left.dialogs);
-  expect(after.topics.filter((x) => !left.topics.includes(x)), 'topics gained').toEqual([]);
-  expect(after.requests, 'push and subscribe requests').toEqual(left.requests);
+  expect(await since(), 'the peers told, each once, and the topics gained, once all is in').toEqual(expected);
+  expect(after.requests.send - left.requests.send, 'push sends').toBe(peers.length);
+  if (peers.length === 0) expect(after.requests.token, 'push token requests').toBe(left.requests.token);
+  if (stores?.topic === undefined) expect(after.requests.subscribe, 'subscribe requests').toBe(left.requests.subscribe);
+  const said = lines.slice(from);
+  expect(said.filter((l) => l === screenGone), 'the line of the gone screen, once').toHaveLength(1);
+  if (logout) expect(said.filter((l) => l === notStored), 'the line of the dropped stores, once').toHaveLength(1);
   await standin.clearOverrides();
 }
 
 /** One test per driver, every fault in turn, then a late reply. */
 export function resilienceTests(drivers: readonly Driver[]): void {
   for (const d of drivers) {
+    if (d.stores && !d.logout) throw new Error(`${d.name}: a driver that stores also tries a logout`);
+    const unwritten = Object.keys(d.stores?.prefs ?? {}).filter((key) => !d.writes?.includes(key));
+    if (unwritten.length) throw new Error(`${d.name}: a late reply stores only keys the action writes, not ${unwritten.join(' ')}`);
     test(`${d.name}: every fault of ${d.script}`, async ({ page, context, standin, consoleLines }) => {
       test.setTimeout(90_000);
       const t: T = { page, context, standin };
@@ -339,7 +395,12 @@ export function resilienceTests(drivers: readonly Driver[]): void {
       }
       await settle(page);
       expect({ made: made(d.script), received: await received() }, 'requests of the script after the last try').toEqual(last);
-      if (d.noLate === undefined) await test.step('a late reply', () => lateTry(t, d, made, consoleLines));
+      if (d.noLate !== undefined) return;
+      // The page clock, past the never-answering backend's limit, again at the stand-in's time:
+      // a push token signed ahead of it would be refused.
+      await page.clock.setSystemTime(Date.now());
+      await test.step('a late reply', () => lateTry(t, d, made, consoleLines));
+      if (d.logout) await test.step('a late reply after a logout', () => lateTry(t, d, made, consoleLines, d.logout));
     });
   }
 }

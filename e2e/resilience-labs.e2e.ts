@@ -24,15 +24,16 @@ async function fillSignup(page: Page, signup: Locator, n: number): Promise<void>
 
 resilienceTests(
   visitDrivers({
-    ...fromVisitKind(labsVisit),
+    ...fromVisitKind(labsVisit, { open: 'users201', setOut: 'users206', arrive: 'users207' }),
     road: { ...labsRoad, worker },
     code: '33333',
     fillSignup,
     samples: { open: labsVisit.open.card, setOut: 'سارة علي', arrive: 'خالد عمر', offer: 'سلمى عوض' },
+    kassalaTopic: 'labskassala',
     loginPrefs: ['id', 'username', 'phone', 'email', 'desc', 'city', 'cert', 'status', 'due', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'desc', 'city', 'cert', 'status', 'due'],
     loginPartial: JSON.stringify({ status: 'success', data: { lab_id: 1, lab_name: worker.username, lab_email: worker.email } }),
     refreshPartial: JSON.stringify({ status: 'success', data: [{ lab_id: 1, lab_name: 'اسم آخر', lab_city: 'كسلا' }] }),
-    image: imageOf(labsVisit, 'cert', JSON.stringify({ status: 'success', newlicen: 'other.png' })),
+    image: imageOf(labsVisit, 'cert', 'newfile', JSON.stringify({ status: 'success', newlicen: 'other.png' })),
   }),
 );

@@ -30,16 +30,17 @@ const elsewhere = (key: string) => JSON.stringify({ status: 'success', [key]: 'o
 
 resilienceTests(
   visitDrivers({
-    ...fromVisitKind(nursingVisit),
+    ...fromVisitKind(nursingVisit, { open: 'users301', setOut: 'users306', arrive: 'users307' }),
     road: { ...nursingRoad, worker },
     code: '11111',
     fillSignup,
     samples: { open: nursingVisit.open.card, setOut: 'تركيب محلول', arrive: 'متابعة ما بعد العمليات', offer: '900 جنيه' },
+    kassalaTopic: 'nurseskassala',
     loginPrefs: ['id', 'username', 'phone', 'email', 'desc', 'city', 'ident', 'cert', 'photo', 'status', 'due', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'desc', 'city', 'ident', 'cert', 'photo', 'status', 'due'],
     loginPartial: JSON.stringify({ status: 'success', data: { nurse_id: 1, nurse_name: worker.username, nurse_email: worker.email } }),
     refreshPartial: JSON.stringify({ status: 'success', data: [{ nurse_id: 1, nurse_name: 'اسم آخر', nurse_city: 'كسلا' }] }),
-    image: imageOf(nursingVisit, 'ident', elsewhere('newcert')),
-    moreImages: [imageOf(nursingVisit, 'cert', elsewhere('newident')), imageOf(nursingVisit, 'photo', elsewhere('newident'))],
+    image: imageOf(nursingVisit, 'ident', 'newident', elsewhere('newcert')),
+    moreImages: [imageOf(nursingVisit, 'cert', 'newcert', elsewhere('newident')), imageOf(nursingVisit, 'photo', 'newphoto', elsewhere('newident'))],
   }),
 );

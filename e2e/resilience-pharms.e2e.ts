@@ -5,6 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, pharmacyWorker, route } from './fixtures';
 import { failView, resilienceTests, type Driver } from './resilience-kit';
+import { logoutFrom } from './resilience-accounts';
 import { visitDrivers } from './resilience-visits';
 import { dialog, goBackTo, pharmsRoad, pickFile, roads } from './roads';
 
@@ -24,15 +25,21 @@ async function fillSignup(page: Page, signup: Locator, n: number): Promise<void>
 }
 
 const picker = '/pharms/pharms_pick_location_e';
+// The picker opens on the stored city's centre, whatever the stored position.
+const khartoumCentre = { lat: '15.50609915495378', long: '32.558476090695855' };
 
 const own: Driver[] = [
   {
     name: 'position save',
     script: '/pharms/auth/editlocation.php',
     writes: ['lat', 'long'],
+    stores: { prefs: khartoumCentre },
+    logout: logoutFrom(pharmsRoad),
     async open({ page }) {
       await startHome(page);
       await fromDrawer(page, pharmacyWorker.username);
+    },
+    async ready({ page }) {
       await route(page, '/pharms_view_profile').getByRole('button', { name: 'تعديل الموقع' }).click();
       await expect(route(page, picker).locator('.map-pin')).toBeVisible();
     },
@@ -42,14 +49,16 @@ const own: Driver[] = [
       await expect(dialog(page)).toContainText('حدث خطأ ما');
       await expect(route(page, picker).locator('.map-pin')).toBeVisible();
     },
-    async back({ page }) {
-      await page.keyboard.press('Escape');
-      await expect(dialog(page)).toHaveCount(0);
-    },
+    back: async ({ page }) => void (await goBackTo(page, '/pharms_view_profile')),
   },
   {
     name: 'payment confirmation',
     script: '/pharms/orders/editstatus.php',
+    // The patient, then the drivers of the pharmacy's city, under its whole name.
+    peers: [
+      { topic: 'users205', title: 'تم تأكيد الدفع', body: 'تم تأكيد عملية دفعك وإرسال الطلب لموظفي التوصيل،  صيدلية النيل' },
+      { topic: 'deliverykhartoum', title: 'طلب أدوية جديد', body: 'طلب أدوية من صيدلية النيل بانتظار التوصيل' },
+    ],
     async open({ page }) {
       await startHome(page);
       await fromDrawer(page, 'طلبات قيد التنفيذ');
@@ -93,6 +102,8 @@ resilienceTests([
     nameLabel: 'إسم الصيدلية',
     editWrites: ['username', 'email', 'phone', 'mbokname', 'mboknum', 'city'],
     samples: { open: 'أحمد عبدالله', offer: 'طلب رقم #3' },
+    peers: { offer: { topic: 'users201', title: 'عرض صيدلية جديد', body: 'قدمت صيدلية النيل عرضاً لطلبك' } },
+    kassalaTopic: 'pharmacieskassala',
     saysRefusedWithdrawal: true,
     loginPrefs: ['id', 'username', 'phone', 'email', 'mbokname', 'mboknum', 'city', 'lat', 'long', 'cert', 'status', 'created', 'step'],
     refreshPrefs: ['username', 'phone', 'email', 'mbokname', 'mboknum', 'city', 'lat', 'long', 'cert', 'status'],
@@ -103,6 +114,7 @@ resilienceTests([
       route: '/pharms_edit_cert_image',
       button: 'صورة المستند',
       pref: 'cert',
+      reply: 'newfile',
       partial: JSON.stringify({ status: 'success', newphoto: 'other.png' }),
     },
   }),

@@ -5,8 +5,8 @@
 // `resilienceTests` (./resilience-kit.ts).
 import type { Locator, Page } from '@playwright/test';
 import { expect, route } from './fixtures';
-import { errorRefusal, failView, type Driver, type T } from './resilience-kit';
-import { accountDrivers, type AccountKindResilience } from './resilience-accounts';
+import { errorRefusal, failView, type Driver, type Peer, type T } from './resilience-kit';
+import { accountDrivers, logoutFrom, type AccountKindResilience } from './resilience-accounts';
 import { dialog, goBackTo, pickFile, roads } from './roads';
 import type { VisitKind } from './visit-kinds';
 
@@ -25,6 +25,12 @@ export interface VisitKindResilience extends AccountKindResilience {
   commission?: string;
   /** The stand-in's sample names: an open order, an order to set out on, one to arrive at (none for a kind without visit steps), an own open offer's card. */
   samples: { open: string; setOut?: string; arrive?: string; offer: string };
+  /**
+   * The messages its steps send once the backend took them, still sent when the reply comes
+   * after the worker left: the offer's and the visit steps' to the patient (on the samples'
+   * orders), the dues' to the staff.
+   */
+  peers: { offer: Peer; setOut?: Peer; arrive?: Peer; dues?: Peer };
   /** The kind says a refused withdrawal over the details it keeps, instead of going back silently. */
   saysRefusedWithdrawal?: boolean;
   /** One image replacement: the profile's edit button, its screen, the pick button and the preference. */
@@ -40,14 +46,17 @@ export interface VisitImage {
   route: string;
   button: string;
   pref: string;
+  /** The key of the backend's reply that holds the new image's name. */
+  reply: string;
   partial: string;
 }
 
 /**
  * What ./visit-kinds.ts already holds of a visiting kind: its folder, routes, labels, the
- * seeded login's password and its open order's card.
+ * seeded login's password, its open order's card, and its messages, to the patients of the
+ * samples' orders (`patients`: their topics) and to the staff.
  */
-export function fromVisitKind(v: VisitKind) {
+export function fromVisitKind(v: VisitKind, patients: { open: string; setOut: string; arrive: string }) {
   return {
     folder: v.folder,
     password: v.account.seeded.password,
@@ -57,14 +66,20 @@ export function fromVisitKind(v: VisitKind) {
     commission: v.offer.commission,
     buttons: v.buttons,
     saysRefusedWithdrawal: v.offer.refusedWithdrawal,
+    peers: {
+      offer: { topic: patients.open, title: v.offer.push.title, body: v.offer.push.body },
+      setOut: { topic: patients.setOut, ...v.accepted.setOut },
+      arrive: { topic: patients.arrive, ...v.accepted.arrive },
+      dues: { topic: 'admins', title: 'عملية دفع جديدة', body: v.account.dues.body },
+    },
   } satisfies Partial<VisitKindResilience>;
 }
 
-/** A kind's image replacement of ./visit-kinds.ts by its preference, with the "success" that lacks its new name. */
-export function imageOf(v: VisitKind, pref: string, partial: string): VisitImage {
+/** A kind's image replacement of ./visit-kinds.ts by its preference, with its reply's key of the new name and the "success" that lacks it. */
+export function imageOf(v: VisitKind, pref: string, reply: string, partial: string): VisitImage {
   const i = v.account.images.find((image) => image.pref === pref);
   if (!i) throw new Error(`${v.name} replaces no image ${pref}`);
-  return { edit: i.edit, route: i.route, button: i.button, pref, partial };
+  return { edit: i.edit, route: i.route, button: i.button, pref, reply, partial };
 }
 
 /** How many of the page's console lines from now on match. */
@@ -85,6 +100,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
   const worker = k.road.worker;
   const script = (s: string) => `/${k.folder}/${s}`;
   const { startHome, fromDrawer } = roads(k.road);
+  const logout = logoutFrom(k.road);
 
   async function openPending(page: Page): Promise<Locator> {
     await route(page, k.road.home).getByRole('button', { name: /طلبات مفتوحة/ }).click();
@@ -161,14 +177,15 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
   const steps = (
     setOut !== undefined && arrive !== undefined
       ? ([
-          ['setting out', setOut, buttons.setOut, 'هل تريد بدأ التحرك ؟'],
-          ['arrival', arrive, buttons.arrive, 'وصلت إلى المريض ؟'],
+          ['setting out', setOut, buttons.setOut, 'هل تريد بدأ التحرك ؟', k.peers.setOut],
+          ['arrival', arrive, buttons.arrive, 'وصلت إلى المريض ؟', k.peers.arrive],
         ] as const)
       : []
   ).map(
-    ([name, patient, button, question]): Driver => ({
+    ([name, patient, button, question, peer]): Driver => ({
       name: `order status: ${name}`,
       script: script('orders/editstatus.php'),
+      peers: peer === undefined ? [] : [peer],
       async open({ page }) {
         await startHome(page);
         await openWorking(page);
@@ -199,7 +216,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
       name,
       script: s,
       push: { request, after: script('offers/add.php') },
-      noLate: "no backend script: the offer's late row keeps its push from going",
+      noLate: "no backend script: the offer's late row sees its push go",
       open: toOpenOrder,
       async ready({ page, standin }) {
         const form = await openForm(page);
@@ -228,6 +245,9 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
           name: 'dues receipt',
           script: script('due.php'),
           writes: ['due', 'status'],
+          peers: k.peers.dues === undefined ? [] : [k.peers.dues],
+          stores: { prefs: { due: '0', status: '1' } },
+          logout,
           open: async ({ page }) => void (await startHome(page)),
           async ready({ page }) {
             await route(page, k.road.home).getByRole('button', { name: 'الدفع' }).click();
@@ -337,6 +357,8 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
         name: i === 0 ? 'image replacement' : `image replacement: ${image.pref}`,
         script: script('auth/editphotos.php'),
         writes: [image.pref],
+        stores: { prefs: { [image.pref]: { reply: image.reply } } },
+        logout,
         partial: image.partial,
         async open({ page }) {
           await startHome(page);
@@ -398,6 +420,7 @@ export function visitDrivers(k: VisitKindResilience): Driver[] {
     {
       name: 'offer',
       script: script('offers/add.php'),
+      peers: [k.peers.offer],
       open: toOpenOrder,
       async ready({ page }) {
         const form = await openForm(page);

@@ -2,7 +2,7 @@
 // second tap does not act on what the new screen has under the finger, however long it is held,
 // and one back key returns to where the taps started. A double tap on a send leaves the success
 // dialog its reply opens standing.
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, route, test, type Standin } from './fixtures';
 import { dialog } from './roads';
 import { ambulanceVisit, labsVisit, type VisitKind } from './visit-kinds';
@@ -30,14 +30,19 @@ async function middle(button: Locator): Promise<{ x: number; y: number }> {
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
 
+/** One session per page, made before the taps: opening one between two taps would lengthen the gap. */
+const sessions = new WeakMap<Page, Promise<CDPSession>>();
+function session(page: Page): Promise<CDPSession> {
+  let s = sessions.get(page);
+  if (s === undefined) sessions.set(page, (s = page.context().newCDPSession(page)));
+  return s;
+}
+
 /** Puts a finger on `at` through the browser's own touch input; answers its lifting. */
 async function fingerDown(page: Page, at: { x: number; y: number }): Promise<() => Promise<void>> {
-  const cdp = await page.context().newCDPSession(page);
+  const cdp = await session(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-  return async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await cdp.detach();
-  };
+  return async () => void (await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] }));
 }
 
 /** A finger held on `at` for `hold` ms. */
@@ -54,6 +59,7 @@ async function touch(page: Page, at: { x: number; y: number }, hold: number): Pr
 async function doubleTap(page: Page, button: Locator, gap: number, hold = 0): Promise<void> {
   const at = await middle(button);
   const before = await clicks(page);
+  await session(page);
   await touch(page, at, hold);
   await pause(gap);
   await touch(page, at, hold);

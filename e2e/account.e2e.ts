@@ -105,7 +105,7 @@ test.describe('forgotten password', () => {
       await page.keyboard.press('ControlOrMeta+V');
     };
 
-    for (const notTheCode of ['2109', ' 210915', 'رمز التأكيد: ٢١٠٩']) {
+    for (const notTheCode of ['2109', ' 210915', 'رمز التأكيد: ٢١٠٩', 'رمزك 21091 أو 55555']) {
       await paste(notTheCode);
       expect(await boxes(), notTheCode).toBe('');
     }
@@ -123,11 +123,17 @@ test.describe('forgotten password', () => {
     // Six digits over full boxes change nothing and send nothing.
     await paste('210915');
     expect(await boxes()).toBe('21091');
+    // A message holding another number besides the code: the code is checked.
+    await paste('رمزك ١٢٣٤٥ صالح لمدة 10 دقائق');
+    await expect(page.getByRole('dialog')).toContainText('رمز التحقق غير صحيح');
+    expect(await boxes()).toBe('12345');
+    await page.keyboard.press('Escape');
     await paste('رمز التأكيد: ٥٥٥٥٥');
     await expect(route(page, '/resetpassword').getByText('الكلمة الجديدة')).toBeVisible();
     expect(await fieldsOf(standin, '/ambulance/auth/verifycodeforgot.php')).toEqual([
       { email, verifycode: '21091' },
       { email, verifycode: '21091' },
+      { email, verifycode: '12345' },
       { email, verifycode: code },
     ]);
   });

@@ -133,7 +133,7 @@ test.describe('forgotten password', () => {
       await page.keyboard.press('ControlOrMeta+V');
     };
 
-    for (const notTheCode of ['2109', ' 210915', 'رمز التأكيد: ٢١٠٩']) {
+    for (const notTheCode of ['2109', ' 210915', 'رمز التأكيد: ٢١٠٩', 'رمزك 21091 أو 55555']) {
       await paste(notTheCode);
       expect(await boxes(), notTheCode).toBe('');
     }
@@ -151,13 +151,44 @@ test.describe('forgotten password', () => {
     // Six digits over full boxes change nothing and send nothing.
     await paste('210915');
     expect(await boxes()).toBe('21091');
+    // A message holding another number besides the code: the code is checked.
+    await paste('رمزك ١٢٣٤٥ صالح لمدة 10 دقائق');
+    await expect(page.getByRole('dialog')).toContainText('رمز التحقق غير صحيح');
+    expect(await boxes()).toBe('12345');
+    await page.keyboard.press('Escape');
     await paste('رمز التأكيد: ٥٥٥٥٥');
     await expect(route(page, '/resetpassword').getByText('الكلمة الجديدة')).toBeVisible();
     expect(await fieldsOf(standin, '/ambulance/auth/verifycodeforgot.php')).toEqual([
       { email, verifycode: '21091' },
       { email, verifycode: '21091' },
+      { email, verifycode: '12345' },
       { email, verifycode: code },
     ]);
+  });
+
+  test('a code still under check keeps a corrected code from a second check until its reply', async ({ page, standin }) => {
+    await openAmbulanceLogin(page);
+    await route(page, '/ambs_login').getByRole('button', { name: 'نسيت كلمة المرور' }).click();
+    await route(page, '/forgetpassword').getByLabel('البريد الالكتروني').fill(email);
+    await route(page, '/forgetpassword').getByRole('button', { name: 'تحقق' }).click();
+    await expect(route(page, '/verfiycodeforgot').getByText('أدخل الرمز الذي أرسل إلى ' + email)).toBeVisible();
+    await standin.override({ script: '/ambulance/auth/verifycodeforgot.php', late: true, times: 1 });
+    await typeCode(page, '11111');
+    await expect.poll(async () => (await standin.requests('/ambulance/auth/verifycodeforgot.php')).length).toBe(1);
+    // The last digit corrected while the first check waits (the back key empties the box and
+    // steps back a box): the boxes complete 11112, and nothing is sent.
+    await page.getByTestId('code-box-5').click();
+    await page.keyboard.press('Backspace');
+    await expect(page.getByTestId('code-box-5')).toHaveValue('');
+    await page.getByTestId('code-box-5').click();
+    await page.keyboard.type('2');
+    const boxes = () => Promise.all([1, 2, 3, 4, 5].map((i) => page.getByTestId(`code-box-${i}`).inputValue())).then((v) => v.join(''));
+    await expect.poll(boxes).toBe('11112');
+    await page.waitForTimeout(300);
+    expect(await fieldsOf(standin, '/ambulance/auth/verifycodeforgot.php')).toEqual([{ email, verifycode: '11111' }]);
+    expect(await standin.release()).toBe(1);
+    await expect(page.getByRole('dialog')).toContainText('رمز التحقق غير صحيح');
+    expect(await fieldsOf(standin, '/ambulance/auth/verifycodeforgot.php')).toEqual([{ email, verifycode: '11111' }]);
   });
 
   test('a reply the code screen cannot use shows the server view', async ({ page, standin }) => {

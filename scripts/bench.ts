@@ -12,7 +12,7 @@ import { createStandin } from '../standin/server.ts';
 import { ensureChromium } from './chromium.mjs';
 import { ensureServiceAccount } from './service-account.mjs';
 import { steps } from './bench-lists.ts';
-import { standinDefaults, standinOrigin } from '../src/core/constant/standin_defaults.ts';
+import { standinDefaultsAt } from './build-settings.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 7;
 // One slowed median moves by about a quarter between runs: more runs there.
@@ -25,10 +25,9 @@ const OUT = SLOT ? `dist-bench-${SLOT}` : 'dist-bench';
 const PREVIEW_PORT = 4270 + SLOT; // 4190 is on the browsers' list of blocked ports
 const STANDIN_PORT = SLOT ? 8887 + SLOT : 8787;
 const ACCOUNT_FILE = `.standin/service-account-bench${SLOT ? `-${SLOT}` : ''}.json`;
+const STANDIN_ORIGIN = `http://127.0.0.1:${STANDIN_PORT}`;
 /** The stand-in's settings of the build, moved to this slot's stand-in. */
-const slotSettings = Object.fromEntries(
-  Object.entries(standinDefaults).map(([k, v]) => [k, v.replace(standinOrigin, `http://127.0.0.1:${STANDIN_PORT}`)]),
-);
+const slotSettings = standinDefaultsAt(STANDIN_ORIGIN);
 
 interface Row {
   what: string;
@@ -282,7 +281,7 @@ async function waitFor(url: string, ms = 30_000): Promise<void> {
 
 async function main(): Promise<void> {
   const executablePath = ensureChromium(fail);
-  const account = ensureServiceAccount(ACCOUNT_FILE, { fresh: true });
+  const account = ensureServiceAccount(ACCOUNT_FILE, { fresh: true, standin: STANDIN_ORIGIN });
   const vite = join('node_modules', 'vite', 'bin', 'vite.js');
   const built = spawnSync(process.execPath, [vite, 'build', '--mode', 'standin', '--outDir', OUT, '--manifest', '--logLevel', 'error'], {
     stdio: 'inherit',

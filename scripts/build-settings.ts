@@ -40,6 +40,14 @@ export function resolveSettings(env: Env, standin: boolean): Settings {
   return out;
 }
 
+/**
+ * The stand-in's settings for a stand-in at another origin (`npm start` and the bench on other
+ * ports): every address moved there, the credentials and keys as they are.
+ */
+export function standinDefaultsAt(origin: string): Record<keyof typeof standinDefaults, string> {
+  return Object.fromEntries(Object.entries(standinDefaults).map(([k, v]) => [k, v.replace(standinOrigin, origin)])) as Record<keyof typeof standinDefaults, string>;
+}
+
 // ---- the release check ----------------------------------------------------------------------
 
 /** The four numbers of a dotted IPv4 host as the URL parser writes it, or null. */

@@ -4,7 +4,8 @@ import { generateKeyPairSync, randomBytes, randomInt } from 'node:crypto';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 
-const standin = 'http://127.0.0.1:8787';
+/** Where the stand-in listens unless it is told another port. */
+const defaultStandin = 'http://127.0.0.1:8787';
 
 function digits(n) {
   let out = String(randomInt(1, 10));
@@ -12,7 +13,7 @@ function digits(n) {
   return out;
 }
 
-function makeRecord() {
+function makeRecord(standin) {
   const { privateKey } = generateKeyPairSync('rsa', {
     modulusLength: 2048,
     privateKeyEncoding: { type: 'pkcs8', format: 'pem' },
@@ -45,9 +46,10 @@ function usable(text) {
 
 /**
  * Writes a new record to `file` when asked for a fresh one or when there is no usable one,
- * and answers the record's JSON text.
+ * and answers the record's JSON text. A new record's token endpoint and other addresses are
+ * the stand-in's at `standin`.
  */
-export function ensureServiceAccount(file = '.standin/service-account.json', { fresh = false } = {}) {
+export function ensureServiceAccount(file = '.standin/service-account.json', { fresh = false, standin = defaultStandin } = {}) {
   if (!fresh) {
     try {
       const text = readFileSync(file, 'utf8');
@@ -56,7 +58,7 @@ export function ensureServiceAccount(file = '.standin/service-account.json', { f
       // Missing: make one.
     }
   }
-  const text = JSON.stringify(makeRecord(), null, 2) + '\n';
+  const text = JSON.stringify(makeRecord(standin), null, 2) + '\n';
   mkdirSync(dirname(file), { recursive: true, mode: 0o700 });
   // Owner only: it holds a private key, throwaway or not.
   writeFileSync(file, text, { mode: 0o600 });

@@ -11,10 +11,11 @@ import { themeArabic } from './core/constant/apptheme';
 import { LocaleController } from './core/localization/changelocal';
 import { container } from './core/platform/container';
 import { nav } from './core/platform/navigation';
-import { NavigatorView, setScreenFallback, type ScreenTable } from './core/platform/NavigatorView';
+import { NavigatorView, setScreenFallback, setScreenLoading, type ScreenTable } from './core/platform/NavigatorView';
 import { buildRoutes } from './routes';
 import { InitialBindings } from './zgeneral/bindings';
 import { ScreenFailed } from './zgeneral/view/widget/screen_failed';
+import { ScreenLoading } from './zgeneral/view/widget/screen_loading';
 
 const rtlCache = createCache({ key: 'muirtl', stylisPlugins: [prefixer, rtlPlugin] });
 
@@ -24,6 +25,7 @@ let screens: ScreenTable | null = null;
 function setUp(): ScreenTable {
   if (screens) return screens;
   setScreenFallback((retry) => <ScreenFailed retry={retry} />);
+  setScreenLoading(() => <ScreenLoading />);
   const routes = buildRoutes();
   nav.setRoutes(routes);
   const table = new Map<string, (typeof routes)[number]['screen']>();

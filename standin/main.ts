@@ -8,7 +8,8 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 const serviceAccountFile = process.env.STANDIN_SERVICE_ACCOUNT_FILE || '.standin/service-account.json';
-ensureServiceAccount(serviceAccountFile);
+// A record made here names this port (port 0 picks one only once listening).
+ensureServiceAccount(serviceAccountFile, { standin: port ? `http://127.0.0.1:${port}` : undefined });
 
 // A line per request only when asked: beside the dev server, its own lines stay readable.
 const logRequests = process.env.STANDIN_LOG_REQUESTS === '1';

@@ -53,13 +53,27 @@ export function setScreenFallback(f: (retry: () => void) => ReactNode): void {
   fallback = f;
 }
 
+let loading: () => ReactNode = () => null;
+
+export function screenLoading(): ReactNode {
+  return loading();
+}
+
+/**
+ * What a screen shows while its code is on its way; the app sets it at start. Without it the
+ * page would stand empty over the one beneath, which reads as a crash on a slow link.
+ */
+export function setScreenLoading(view: () => ReactNode): void {
+  loading = view;
+}
+
 // A page's screen is built again only by its own state: a push, a pop or a dialog elsewhere on
 // the stack leaves it as it is (on a low-end phone every screen beneath would cost a frame).
 const PageContent = memo(function PageContent({ entry, screen: Screen }: { entry: PageEntry; screen: ComponentType }) {
   return (
     <RouteEntryContext.Provider value={entry}>
       <ScreenBoundary fallback={(retry) => screenFallback(retry)}>
-        <Suspense fallback={null}>
+        <Suspense fallback={screenLoading()}>
           <Screen />
         </Suspense>
       </ScreenBoundary>

@@ -1,7 +1,8 @@
-// A screen loaded on demand. A load that fails (no network in the browser build) shows the
-// app's fallback and is tried again on retry, instead of failing for the rest of the run.
+// A screen loaded on demand. While its code is on its way it shows the app's loading view; a
+// load that fails (no network in the browser build) shows the app's fallback and is tried again
+// on retry, instead of failing for the rest of the run.
 import { useEffect, useState, type ComponentType } from 'react';
-import { screenFallback } from './NavigatorView';
+import { screenFallback, screenLoading } from './NavigatorView';
 
 type Loader = () => Promise<{ default: ComponentType }>;
 
@@ -47,7 +48,7 @@ export function lazyScreen(load: Loader): PreloadableScreen {
         setFailed(false);
         setAttempt((a) => a + 1);
       });
-    return null;
+    return screenLoading();
   }
   // A failed fetch ahead of time is tried again when the screen is built.
   LazyScreen.preload = () => void get().catch(() => undefined);

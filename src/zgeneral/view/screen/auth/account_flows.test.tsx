@@ -166,12 +166,14 @@ describe('forgotten password', () => {
     replies = { 'verifycodeforgot.php': ['hang'] };
     await open({ service: '5' }, '/ambs_login', '/verfiycodeforgot', { email: 'a@b.cd' });
     await typeCode('11111');
-    // Nothing changes while the code is checked, and a second completion sends nothing.
+    // Nothing changes while the code is checked, and a second completion sends nothing: the
+    // last digit replaced, as a worker corrects it, so the boxes do complete a second code.
     expect(screen.getByTestId('code-box-1')).toBeInTheDocument();
     const user = userEvent.setup();
     await user.click(screen.getByTestId('code-box-5'));
-    await user.keyboard('2');
+    await user.keyboard('{Backspace}2');
     await settle();
+    expect([1, 2, 3, 4, 5].map((i) => (screen.getByTestId(`code-box-${i}`) as HTMLInputElement).value).join('')).toBe('11112');
     expect(posts).toHaveLength(1);
 
     cleanup();

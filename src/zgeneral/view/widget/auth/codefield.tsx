@@ -12,13 +12,15 @@ export interface CodeFieldProps {
 }
 
 /**
- * The code in a pasted text: its digits (an Arabic keyboard's as 0-9) when there are exactly
- * `length` of them, else null. A mail's "رمز التأكيد: 21091" or a stray blank still gives the code;
- * a text with more or fewer digits is not this code.
+ * The code in a pasted text: its one run of exactly `length` digits in a row (an Arabic
+ * keyboard's as 0-9), else null. A message's other numbers do not count ("رمزك 12345 صالح لمدة
+ * 10 دقائق" gives 12345); a longer run is not this code, and two runs of that length leave
+ * which one it is unknown.
  */
 export function pastedCode(text: string, length = codeLength): string | null {
-  const digits = westernDigits([...text].filter(isDigit).join(''));
-  return digits.length === length ? digits : null;
+  const runs = westernDigits(text).match(/[0-9]+/g) ?? [];
+  const codes = runs.filter((run) => run.length === length);
+  return codes.length === 1 ? codes[0] : null;
 }
 
 /** The five code boxes; laid out left to right, the way the digits are read. An Arabic keyboard's digits count as 0-9. */

@@ -186,9 +186,15 @@ describe('fields that take digits', () => {
     ['a leading blank', ' 21091', '21091'],
     ['a blank after', '21091 ', '21091'],
     ['a mail line with Arabic-Indic digits', 'رمز التأكيد: ٢١٠٩١', '21091'],
-    ['Persian digits with signs between', '۲۱-۰۹-۱', '21091'],
+    ['Persian digits', 'کد: ۲۱۰۹۱', '21091'],
+    ['a message with another number after the code', 'رمزك 21091 صالح لمدة 10 دقائق', '21091'],
+    ['a message in Arabic-Indic digits with a number after the code', 'رمزك ٢١٠٩١ صالح لمدة 10 دقائق', '21091'],
+    ['a message with a longer number before the code', 'الطلب 123456: رمزك 21091', '21091'],
+    ['a code written close to a word', 'code21091.', '21091'],
     ['four digits', ' 2109', null],
     ['six digits', '210915', null],
+    ['a five-digit code split by signs', '۲۱-۰۹-۱', null],
+    ['two runs of five', '21091 أو 55555', null],
     ['no digit', 'رمز', null],
   ])('a paste of %s (%j) fills the boxes with %j', async (_name, text, code) => {
     const user = userEvent.setup();

@@ -46,7 +46,7 @@ export abstract class RequestController extends Controller {
     if (!ticket.forScreen()) {
       this.statusRequest = StatusRequest.none;
       this.covered.forget();
-      return outlives && handlingData(response) === StatusRequest.success && replySucceeded(response) ? response : null;
+      return outlives && replySucceeded(response) ? response : null;
     }
     if (log) logResult(response);
     this.statusRequest = handlingData(response);

@@ -5,14 +5,14 @@ import { CoveredForm, StatusRequest } from '../../../core/class/statusrequest';
 import { dataObjects, handlingData, logResult, replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
 import { ReplyTicket } from '../../../core/functions/reply_guard';
-import { firstSix } from '../../../core/functions/sendpush';
+import { firstSix, patientTopic, sendPush } from '../../../core/functions/sendpush';
 import { Controller } from '../../../core/platform/controller';
 import { nav } from '../../../core/platform/navigation';
 import { showDialog, showSuccessDialog } from '../../../core/platform/overlay';
 import type { ReactNode } from 'react';
 import { errorOptions } from '../account/dialogs';
 import { myServices, type MyServices } from '../../../core/services/services';
-import type { WorkerNameRule } from '../kind';
+import type { KindOrdersDescription, PushText, WorkerNameRule } from '../kind';
 import { rereadAfter, type StepEnd } from './step_dialogs';
 
 /** The worker's name as a message carries it; throws (a program error) when it cannot be formed. */
@@ -20,6 +20,12 @@ export function workerName(rule: WorkerNameRule, username: string | null): strin
   if (rule === 'firstSix') return firstSix(username);
   if (username === null) throw new RangeError('the stored username is missing');
   return username;
+}
+
+/** Tells the patient of a step the backend took, under the name stored when it was sent; nothing without a text. */
+export function tellPatient(orders: Pick<KindOrdersDescription<any, any>, 'workerName' | 'patientPage'>, userid: string | undefined, text: PushText | undefined, ticket: ReplyTicket): Promise<void> {
+  if (text === undefined) return Promise.resolve();
+  return sendPush(() => [patientTopic(userid), text.title, text.body(workerName(orders.workerName, ticket.sentWith.username)), 'none', orders.patientPage]);
 }
 
 /** Closes the top `n` entries of the stack (dialogs and screens), never the last one. */
@@ -141,7 +147,7 @@ export abstract class KindController extends Controller {
     }
     const state = handlingData(result);
     const reply = state === StatusRequest.success ? (result as Record<string, unknown>) : null;
-    if (!ticket.forScreen()) return { state: StatusRequest.none, reply: reply !== null && replySucceeded(reply) ? reply : null, gone: true, ticket };
+    if (!ticket.forScreen()) return { state: StatusRequest.none, reply: replySucceeded(result) ? result : null, gone: true, ticket };
     logResult(result);
     return { state, reply, gone: false, ticket };
   }

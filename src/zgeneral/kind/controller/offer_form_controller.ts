@@ -1,7 +1,6 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { replySucceeded } from '../../../core/functions/handlingdata';
 import { print } from '../../../core/functions/log';
-import { patientTopic, sendPush } from '../../../core/functions/sendpush';
 import { container, type Class } from '../../../core/platform/container';
 import type { RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
@@ -13,7 +12,7 @@ import type { KindData } from '../data/kind_data';
 import type { KindDescription, OfferBase, OrderBase } from '../kind';
 import { redTitle } from '../view/widget/dialog_title';
 import { successTitle } from '../account/dialogs';
-import { confirmed, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
+import { confirmed, flowEntries, KindController, successDialogBack, tellPatient } from './kind_controller';
 import type { ReplyTicket } from '../../../core/functions/reply_guard';
 import type { KindOrdersListController } from './orders_list_controller';
 
@@ -104,9 +103,8 @@ export class KindFormControllerImp extends KindController {
   /** The patient's "new offer" message, under the name stored when the offer was sent. */
   private tellPatient(ticket: ReplyTicket): Promise<void> {
     const o = this.kind.orders;
-    const userid = this.userid ?? 'null';
-    if (o.logOfferPatient) print('---------------- ' + userid);
-    return sendPush(() => [patientTopic(this.userid), o.push.offer.title, o.push.offer.body(workerName(o.workerName, ticket.sentWith.username)), 'none', o.patientPage]);
+    if (o.logOfferPatient) print('---------------- ' + (this.userid ?? 'null'));
+    return tellPatient(o, this.userid, o.push.offer, ticket);
   }
 
   /** "تم" (or the back key, or a tap outside) reloads the open orders and closes itself, the form and the details. */

@@ -1,14 +1,13 @@
 import { StatusRequest } from '../../../core/class/statusrequest';
 import { replySucceeded } from '../../../core/functions/handlingdata';
 import { ReplyTicket } from '../../../core/functions/reply_guard';
-import { patientTopic, sendPush } from '../../../core/functions/sendpush';
 import { container, type Class } from '../../../core/platform/container';
 import { nav, type DialogEntry, type RouteArgs } from '../../../core/platform/navigation';
 import { showDialog } from '../../../core/platform/overlay';
 import { redTitle } from '../view/widget/dialog_title';
 import type { KindData } from '../data/kind_data';
-import type { KindDescription, OfferBase, OrderBase, PushText } from '../kind';
-import { closeFlow, confirmed, flowEntries, KindController, successDialogBack, workerName } from './kind_controller';
+import type { KindDescription, OfferBase, OrderBase } from '../kind';
+import { closeFlow, confirmed, flowEntries, KindController, successDialogBack, tellPatient } from './kind_controller';
 import type { KindOffersController } from './offers_controller';
 import type { KindOrdersListController } from './orders_list_controller';
 import { confirmStep, rereadAfter, type StepEnd } from './step_dialogs';
@@ -120,13 +119,6 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     );
   }
 
-  /** Tells the patient of a step the backend took, under the name stored when it was sent. */
-  private sendToPatient(text: PushText | undefined, ticket: ReplyTicket): Promise<void> {
-    const o = this.kind.orders;
-    if (text === undefined) return Promise.resolve();
-    return sendPush(() => [patientTopic(this.orderuserid), text.title, text.body(workerName(o.workerName, ticket.sentWith.username)), 'none', o.patientPage]);
-  }
-
   /** Sends the new status; after the backend's "success" tells the patient and goes on. */
   async editStatus(status: string): Promise<StepEnd> {
     if (this.busy) return 'ignored';
@@ -152,7 +144,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
     const patientText = status === o.setOutStatus ? o.push.setOut : o.push.arrive;
     if (gone) {
       // The backend has moved the order: the patient is told even once the details have gone.
-      if (confirmed(ran)) await this.sendToPatient(patientText, ticket);
+      if (confirmed(ran)) await tellPatient(o, this.orderuserid, patientText, ticket);
       return 'ignored';
     }
     this.statusRequest = state;
@@ -169,7 +161,7 @@ export class KindOrderDetailsController<O extends OrderBase = OrderBase> extends
       return 'failed';
     }
     this.listStale = true;
-    await this.sendToPatient(patientText, ticket);
+    await tellPatient(o, this.orderuserid, patientText, ticket);
     if (!ticket.forScreen()) return 'ignored';
     if (status === o.setOutStatus) {
       if (this.orderlat !== undefined && this.orderlat !== '0' && this.orderlat !== '0.0') {
